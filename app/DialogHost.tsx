@@ -1,0 +1,79 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors } from '../core/Colors';
+import { Dialog, DialogRequest } from '../services/platform/Dialog';
+
+// Draws the front dialog of the queue over everything.
+export function DialogHost() {
+  const [request, setRequest] = useState<DialogRequest | null>(Dialog.current());
+  const [value, setValue] = useState('');
+
+  useEffect(() => Dialog.subscribe(setRequest), []);
+  useEffect(() => setValue(request?.prompt?.defaultValue ?? ''), [request]);
+
+  if (!request) return null;
+  const cancelIndex = request.buttons.findIndex((b) => b.style === 'cancel');
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => Dialog.press(request.id, cancelIndex >= 0 ? cancelIndex : request.buttons.length - 1)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="alertdialog" aria-label={request.title || request.message} testID="dialog">
+          {!!request.title && <Text style={styles.title}>{request.title}</Text>}
+          {!!request.message && <Text style={styles.message}>{request.message}</Text>}
+          {request.prompt && (
+            <TextInput
+              testID="dialog-input"
+              style={styles.input}
+              value={value}
+              onChangeText={setValue}
+              placeholder={request.prompt.placeholder}
+              secureTextEntry={request.prompt.secure}
+              keyboardType={request.prompt.keyboardType}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoFocus
+            />
+          )}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                role="button"
+                accessibilityRole="button"
+                onPress={() => Dialog.press(request.id, index, value)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && { color: Colors.red }]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(16,17,21,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 360, backgroundColor: Colors.white, borderRadius: 14, padding: 20 },
+  title: { fontFamily: 'Raleway-Bold', fontSize: 17, color: Colors.black, marginBottom: 8 },
+  message: { fontFamily: 'Raleway-Regular', fontSize: 15, color: Colors.general, lineHeight: 21 },
+  input: {
+    marginTop: 14,
+    borderWidth: 1,
+    borderColor: Colors.line,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: Colors.black,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 18, gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontFamily: 'Raleway-SemiBold', fontSize: 15, color: Colors.primary },
+});

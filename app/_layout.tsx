@@ -1,0 +1,67 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { EventProvider as OutsidePressProvider } from 'react-native-outside-press';
+import { Provider } from 'react-redux';
+import { VersionScreen } from '../screens/VersionScreen/VersionScreen';
+import { FirstStart } from '../services/FirstStart';
+import { Fonts } from '../services/platform/Fonts';
+import { Splash } from '../services/platform/Splash';
+import { Store } from '../services/Store';
+import { DialogHost } from './DialogHost';
+import { Navigator } from './Navigator';
+import { linking } from './linking';
+import { gateTexts, startUp, type LayoutTexts } from './startup';
+import { TooltipLayer } from './TooltipLayer';
+
+Splash.keep();
+
+// A face that never loads must not keep the splash up: after this long the app mounts with the system font.
+export const FONT_WAIT_MS = 4000;
+
+function whenReady(): Promise<void> {
+  const fonts = Fonts.load().catch((error) => console.error('[RootLayout] fonts', error));
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS));
+  // The first-start check finishes before any screen touches storage.
+  return Promise.all([Promise.race([fonts, limit]), FirstStart.language()]).then(() => undefined);
+}
+
+export default function RootLayout() {
+  const [ready, setReady] = useState(false);
+  const [layout, setLayout] = useState<LayoutTexts>({ texts: {}, language: 'TR' });
+
+  useEffect(() => {
+    let live = true;
+    whenReady().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    Splash.hide();
+    void startUp((update) => setLayout((current) => ({ ...current, ...update })));
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <ActionSheetProvider>
+      <Provider store={Store as any}>
+        <VersionScreen texts={gateTexts(layout)}>
+          <OutsidePressProvider style={{ flex: 1 }}>
+            <TooltipLayer>
+              <NavigationIndependentTree>
+                <NavigationContainer linking={linking}>
+                  <Navigator />
+                </NavigationContainer>
+              </NavigationIndependentTree>
+            </TooltipLayer>
+          </OutsidePressProvider>
+        </VersionScreen>
+        <DialogHost />
+      </Provider>
+    </ActionSheetProvider>
+  );
+}

@@ -1,0 +1,2 @@
+// The feature-class index: the long flows of a screen, as static classes.
+export {};

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import RootLayout from './app/_layout';
+
+registerRootComponent(RootLayout);

@@ -1,0 +1,2 @@
+// TEMPORARY: replaced by the interstitial ads service.
+export const Ads = {};

@@ -1,0 +1,2 @@
+// TEMPORARY: replaced by the notification services.
+export const InAppNotifications = { async listener(): Promise<void> {} };

@@ -1,0 +1,40 @@
+// Opening addresses: the in-app browser, the system opener and the share sheet.
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Share } from 'react-native';
+
+// Only web and mail addresses are ever opened; anything else from outside stays plain text.
+export function isOpenableAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^(https?:\/\/|mailto:)/i.test(address.trim());
+}
+
+export const Browser = {
+  async open(address: string): Promise<boolean> {
+    if (!isOpenableAddress(address)) return false;
+    try {
+      await WebBrowser.openBrowserAsync(address.trim());
+      return true;
+    } catch (error) {
+      console.error('[Browser]', error);
+      return false;
+    }
+  },
+  async openSystem(address: string): Promise<boolean> {
+    if (!isOpenableAddress(address)) return false;
+    try {
+      await Linking.openURL(address.trim());
+      return true;
+    } catch (error) {
+      console.error('[Browser]', error);
+      return false;
+    }
+  },
+  async share(message: string): Promise<boolean> {
+    try {
+      await Share.share({ message });
+      return true;
+    } catch (error) {
+      console.error('[Browser]', error);
+      return false;
+    }
+  },
+};

@@ -1,0 +1,2 @@
+// TEMPORARY: replaced by the provider sign-in adapter.
+export const GoogleLogin = {};
