@@ -1,17 +1,27 @@
-// Deployment values and build switches. Everything here is a setting of the build
-// (EXPO_PUBLIC_* variables, inlined by the bundler), defaulting to the local server.
-const env = process.env;
+// Deployment values and build switches: settings of the build (EXPO_PUBLIC_* variables, inlined by the
+// bundler, so each is read by its full name). The API defaults to the page's own origin on web and to the
+// local server elsewhere.
+import { Platform } from 'react-native';
 
 function flag(value: string | undefined): boolean {
   return value === '1' || value === 'true';
 }
 
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8787';
+}
+
+const trimSlash = (address: string) => address.replace(/\/+$/, '');
+
 export const Settings = {
-  API_URL: (env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  WEBSITE: (env.EXPO_PUBLIC_WEBSITE || 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  LINK_SCHEME: env.EXPO_PUBLIC_LINK_SCHEME || 'tuvano',
-  DEVELOPMENT: flag(env.EXPO_PUBLIC_DEVELOPMENT),
+  API_URL: trimSlash(process.env.EXPO_PUBLIC_API_URL || defaultOrigin()),
+  WEBSITE: trimSlash(process.env.EXPO_PUBLIC_WEBSITE || 'https://tuvano.app'),
+  LINK_SCHEME: process.env.EXPO_PUBLIC_LINK_SCHEME || 'tuvano',
+  DEVELOPMENT: flag(process.env.EXPO_PUBLIC_DEVELOPMENT),
   // A fixed Device header for shared test devices; off unless set.
-  TEMPORARY: env.EXPO_PUBLIC_TEMPORARY || false,
-  DEBUG: flag(env.EXPO_PUBLIC_DEBUG),
+  TEMPORARY: (process.env.EXPO_PUBLIC_TEMPORARY || false) as string | false,
+  DEBUG: flag(process.env.EXPO_PUBLIC_DEBUG),
 } as const;
