@@ -1,0 +1,21 @@
+// The screen registry: the one index of screen classes.
+// Every route of the navigator draws the export named after it with "Screen" appended
+// (route "Profile" draws `ProfileScreen`). A route whose screen is not exported here is left
+// out of its stack; a tab's first route (and "Welcome") shows the "not available yet" page instead.
+//
+// To register a screen, add ONE line in its group, in the same form:
+//   export { ProfileScreen } from '../screens/ProfileScreen/ProfileScreen';
+// Keep to re-exports: the navigator reads these names only while it draws, which keeps the
+// import cycle screen -> services index -> navigator -> registry harmless.
+
+// Drawn by the root layout around the whole navigator.
+export { VersionScreen } from '../screens/VersionScreen/VersionScreen';
+
+// Sign-in stack: Welcome, OnboardingFirst..OnboardingFourth, Onboarding, Form (then Select, Journey, SurveyIntro, SurveyQuestions).
+
+// Profile tab: Profile, Settings, NotificationSettings, About, Developer, TooltipDebug, AdDebug.
+
+// Journeys: Select, AllJourneysAlt, AllJourneys, Journey, Step, Feedback, TaskBox, JourneysSettings, surveys, personal journey,
+// and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
+
+// Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
