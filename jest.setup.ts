@@ -1,5 +1,4 @@
 // In-memory stand-ins for the native modules the tests reach. Tests mock only the network and native modules.
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -6,12 +6,12 @@ import { Dialog, DialogRequest } from '../services/platform/Dialog';
 // Draws the front dialog of the queue over everything.
 export function DialogHost() {
   const [request, setRequest] = useState<DialogRequest | null>(Dialog.current());
-  const [value, setValue] = useState('');
-
   useEffect(() => Dialog.subscribe(setRequest), []);
-  useEffect(() => setValue(request?.prompt?.defaultValue ?? ''), [request]);
+  return request ? <DialogCard key={request.id} request={request} /> : null;
+}
 
-  if (!request) return null;
+function DialogCard({ request }: { request: DialogRequest }) {
+  const [value, setValue] = useState(request.prompt?.defaultValue ?? '');
   const cancelIndex = request.buttons.findIndex((b) => b.style === 'cancel');
 
   return (

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit tests, both bundle exports, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh --browser
+step() { printf '\n== %s\n' "$*"; }
+step "type-check"; npx tsc --noEmit
+step "lint"; npx eslint . --max-warnings=0
+step "unit tests"; npx jest --ci
+step "web export"; EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/dev/null && echo ok
+step "android export"; EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android >/dev/null && echo ok
+step "browser tests"; SKIP_BUILD=0 bash scripts/e2e.sh
