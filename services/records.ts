@@ -73,3 +73,27 @@ export type AppConfig = {
 
 // A step's completion handed from the step screen to the journey screen.
 export type RememberMemo = { step: { uuid: string; [key: string]: unknown }; done: boolean } | false;
+
+// The intake form: the form record is kept whole; the questions are asked in the order received.
+export type IntakeForm = { uuid: string; [key: string]: unknown };
+
+export type FormInput = {
+  uuid: string;
+  parameters: {
+    type: string;
+    label?: string;
+    description?: string;
+    optional?: boolean;
+    options?: string[];
+    multiple?: boolean;
+    other?: boolean;
+    [key: string]: unknown;
+  };
+  [key: string]: unknown;
+};
+
+// Answers by question `uuid` (a text, or a list for a multiple choice) and `<uuid>-other` (the "Other" text).
+export type FormAnswers = Record<string, string | string[]>;
+
+// The data of "/auth/get_category", handed whole to "Select"; its `data` is the category identifier.
+export type CategoryResult = { data?: string; [key: string]: unknown } | any;
