@@ -96,4 +96,4 @@ export type FormInput = {
 export type FormAnswers = Record<string, string | string[]>;
 
 // The data of "/auth/get_category", handed whole to "Select"; its `data` is the category identifier.
-export type CategoryResult = { data?: string; [key: string]: unknown } | any;
+export type CategoryResult = { data: string; [key: string]: unknown };
