@@ -15,7 +15,7 @@ describe('Reducer', () => {
     ['false', 'token', false],
     ['null', 'diagnostics', null],
   ])('CORE sets %s whole and copies only the top level', (_name, key, value) => {
-    const logs = [{ x: 1 }];
+    const logs: any[] = [{ x: 1 }];
     const before = { ...State, logs };
     const after = Reducer(before, { type: 'CORE', key, value });
     expect(after).not.toBe(before);
