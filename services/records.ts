@@ -97,3 +97,6 @@ export type FormAnswers = Record<string, string | string[]>;
 
 // The data of "/auth/get_category", handed whole to "Select"; its `data` is the category identifier.
 export type CategoryResult = { data: string; [key: string]: unknown };
+
+// The data of "/auth/get_version_info": where the update is offered and which versions are current.
+export type VersionInfo = { url: string; required_version: string; last_version: string };
