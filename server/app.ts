@@ -1,0 +1,272 @@
+// The local JSON API server the app talks to in development and in browser tests (node:http, no framework).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { languageOf, text, type Lang } from './messages';
+import { pictureOf } from './pictures';
+import { routes, type Context, type Reply } from './routes';
+import { ServerState, now, type FaultMode } from './state';
+import { sendFile, serveDist } from './static';
+import { testRoutes } from './testControls';
+
+export type ApiServerOptions = {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  testControls?: boolean;
+  // Another fixture folder (tests); defaults to server/content.
+  contentDir?: string;
+};
+
+export type ApiServer = { url: string; state: ServerState; close(): Promise<void> };
+
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+// Path families of the API: a GET of one of these is never answered with the web app.
+const API_PREFIXES = ['/auth/', '/system/', '/message/', '/journey/', '/@', '/notification_statistics/', '/health/', '/picture/'];
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Platform, Device, Language, Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function isApiPath(pathname: string): boolean {
+  return pathname in routes || API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+}
+
+function header(req: IncomingMessage, name: string): string | null {
+  const value = req.headers[name.toLowerCase()];
+  const single = Array.isArray(value) ? value[0] : value;
+  return single && single.trim() ? single.trim() : null;
+}
+
+export function sendJson(res: ServerResponse, status: number, payload: unknown): void {
+  const body = JSON.stringify(payload);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function refusal(key: Parameters<typeof text>[0], lang: Lang): Reply {
+  return { success: false, data: null, message: text(key, lang), error: true };
+}
+
+class BodyError extends Error {
+  constructor(readonly key: 'bad_json' | 'too_large') {
+    super(key);
+  }
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyError('too_large');
+    chunks.push(chunk as Buffer);
+  }
+  const raw = Buffer.concat(chunks).toString('utf8');
+  if (!raw.trim()) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    throw new BodyError('bad_json');
+  }
+}
+
+export async function createApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
+  const state = new ServerState(options.contentDir);
+  const testControls = options.testControls === true;
+  const host = options.host ?? '127.0.0.1';
+  // Requests held open by a "hang" fault, released when the server closes.
+  const held = new Set<{ timer: NodeJS.Timeout | null; res: ServerResponse }>();
+
+  const hold = (res: ServerResponse, delayMs: number | null) =>
+    new Promise<boolean>((resolveHold) => {
+      const entry = { timer: null as NodeJS.Timeout | null, res };
+      held.add(entry);
+      const release = (answer: boolean) => {
+        if (!held.delete(entry)) return;
+        if (entry.timer) clearTimeout(entry.timer);
+        resolveHold(answer);
+      };
+      res.on('close', () => release(false));
+      if (delayMs !== null) entry.timer = setTimeout(() => release(true), delayMs);
+    });
+
+  // Applies a fault set for `pathname`; true when the request has been answered (or dropped) by it.
+  async function applyFault(pathname: string, res: ServerResponse): Promise<boolean> {
+    const fault = state.faults.get(pathname);
+    if (!fault) return false;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) state.faults.delete(pathname);
+    }
+    const mode: FaultMode = fault.mode;
+    if (mode === '500') {
+      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal Server Error');
+      return true;
+    }
+    if (mode === 'garbage') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><title>Proxy error</title><p>Something went wrong');
+      return true;
+    }
+    // "hang": no answer until the delay ends (then the normal answer), or never without a delay.
+    const answer = await hold(res, fault.delayMs);
+    return !answer;
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, pathname: string, lang: Lang): Promise<number> {
+    const token = header(req, 'Authorization');
+    const device = header(req, 'Device');
+    let account = token ? state.accountOfToken(token) : null;
+    let via: Context['via'] = account ? 'token' : null;
+    if (!token && device) {
+      const own = state.accountOfDevice(device);
+      if (own && ServerState.deviceOnly(own)) {
+        account = own;
+        via = 'device';
+      }
+    }
+    const record = (status: number) =>
+      state.record({ date: now(), method: req.method ?? '', path: pathname, authorization: !!token, account: account?.uuid ?? null, device, status });
+
+    if (state.down) {
+      req.resume();
+      res.writeHead(503, { 'Content-Length': 0 });
+      res.end();
+      record(503);
+      return 503;
+    }
+
+    if (req.method === 'GET' && pathname.startsWith('/picture/')) {
+      req.resume();
+      if (await applyFault(pathname, res)) {
+        record(res.statusCode);
+        return res.statusCode;
+      }
+      const picture = pictureOf(pathname.slice('/picture/'.length));
+      if (!picture) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Not found');
+        record(404);
+        return 404;
+      }
+      sendFile(res, picture.path, picture.type, false, 'public, max-age=3600');
+      record(200);
+      return 200;
+    }
+
+    const handler = routes[pathname];
+    if (req.method !== 'POST') {
+      req.resume();
+      sendJson(res, 405, refusal('wrong_method', lang));
+      record(405);
+      return 405;
+    }
+
+    let body: unknown;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      const key = error instanceof BodyError ? error.key : 'bad_json';
+      sendJson(res, 200, refusal(key, lang));
+      record(200);
+      return 200;
+    }
+
+    if (await applyFault(pathname, res)) {
+      record(res.statusCode);
+      return res.statusCode;
+    }
+    if (!handler) {
+      sendJson(res, 200, refusal('unknown_path', lang));
+      record(200);
+      return 200;
+    }
+    const reply = handler({ body, lang, device, token, account, via, state, testControls });
+    sendJson(res, 200, reply);
+    record(200);
+    return 200;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    const lang = languageOf(header(req, 'Language') ?? undefined);
+
+    if (req.method === 'OPTIONS') {
+      req.resume();
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (pathname.startsWith('/__test/')) {
+      const control = testControls ? testRoutes[`${req.method} ${pathname}`] : undefined;
+      if (!control) {
+        req.resume();
+        sendJson(res, 404, refusal('unknown_path', lang));
+        return;
+      }
+      let body: unknown;
+      try {
+        body = req.method === 'POST' ? await readBody(req) : (req.resume(), undefined);
+      } catch {
+        sendJson(res, 400, refusal('bad_json', lang));
+        return;
+      }
+      const [status, payload] = control(state, body);
+      sendJson(res, status, payload);
+      return;
+    }
+    if (isApiPath(pathname)) {
+      await handleApi(req, res, pathname, lang);
+      return;
+    }
+    req.resume();
+    if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
+      serveDist(options.distDir, pathname, res, req.method === 'HEAD');
+      return;
+    }
+    if (req.method === 'POST') {
+      await handleApi(req, res, pathname, lang);
+      return;
+    }
+    sendJson(res, 404, refusal('unknown_path', lang));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: Error) => {
+      // The message only: bodies and headers may carry credentials.
+      console.error(`[api] ${req.method} ${req.url?.split('?')[0]} failed: ${error.message}`);
+      if (!res.headersSent) sendJson(res, 500, { success: false, data: null, message: 'INTERNAL_ERROR' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        for (const entry of [...held]) {
+          if (entry.timer) clearTimeout(entry.timer);
+          entry.res.destroy();
+        }
+        held.clear();
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,71 @@
+// User-readable refusal and confirmation texts, in the request's language.
+export type Lang = 'TR' | 'EN';
+
+const MESSAGES = {
+  unknown_path: { EN: 'This request is not known to the server.', TR: 'Bu istek sunucu tarafından tanınmıyor.' },
+  wrong_method: { EN: 'This address answers POST requests only.', TR: 'Bu adres yalnızca POST isteklerine yanıt verir.' },
+  bad_json: { EN: 'The request could not be read.', TR: 'İstek okunamadı.' },
+  too_large: { EN: 'The request is too large.', TR: 'İstek çok büyük.' },
+  sign_in_needed: { EN: 'Please sign in again.', TR: 'Lütfen yeniden giriş yap.' },
+  session_invalid: { EN: 'Your session has ended. Please sign in again.', TR: 'Oturumun sona erdi. Lütfen yeniden giriş yap.' },
+  user_mismatch: { EN: 'This request does not belong to the signed-in account.', TR: 'Bu istek giriş yapılmış hesaba ait değil.' },
+  no_device: { EN: 'This device could not be identified.', TR: 'Bu cihaz tanımlanamadı.' },
+  wrong_credentials: { EN: 'The e-mail address or the password is not correct.', TR: 'E-posta adresi ya da şifre hatalı.' },
+  invalid_email: { EN: 'Please enter a valid e-mail address.', TR: 'Lütfen geçerli bir e-posta adresi gir.' },
+  email_taken: { EN: 'This e-mail address is already in use.', TR: 'Bu e-posta adresi zaten kullanılıyor.' },
+  no_account_for_email: { EN: 'No account uses this e-mail address.', TR: 'Bu e-posta adresini kullanan bir hesap yok.' },
+  password_short: { EN: 'The password must be at least 8 characters long.', TR: 'Şifre en az 8 karakter olmalı.' },
+  password_space: { EN: 'The password must not contain spaces.', TR: 'Şifre boşluk içermemeli.' },
+  name_empty: { EN: 'Please enter your name.', TR: 'Lütfen adını gir.' },
+  code_sent: { EN: 'A code has been sent to the e-mail address.', TR: 'E-posta adresine bir kod gönderildi.' },
+  reset_sent: {
+    EN: 'If an account uses this address, a code has been sent to it.',
+    TR: 'Bu adresi kullanan bir hesap varsa, adrese bir kod gönderildi.',
+  },
+  code_not_needed: { EN: 'The code has already been sent.', TR: 'Kod zaten gönderildi.' },
+  no_pending_code: { EN: 'Please ask for a new code first.', TR: 'Lütfen önce yeni bir kod iste.' },
+  code_wrong: { EN: 'The code is not correct.', TR: 'Kod hatalı.' },
+  code_expired: { EN: 'The code has expired. Please ask for a new one.', TR: 'Kodun süresi doldu. Lütfen yeni bir kod iste.' },
+  code_attempts: { EN: 'Too many wrong codes. Please ask for a new one.', TR: 'Çok fazla hatalı kod girildi. Lütfen yeni bir kod iste.' },
+  email_not_pending: {
+    EN: 'Please confirm the address the code was sent to.',
+    TR: 'Lütfen kodun gönderildiği adresi onayla.',
+  },
+  bad_value: { EN: 'This value cannot be saved.', TR: 'Bu değer kaydedilemiyor.' },
+  bad_key: { EN: 'This setting cannot be changed.', TR: 'Bu ayar değiştirilemez.' },
+  unknown_provider: { EN: 'This sign-in provider is not supported.', TR: 'Bu giriş yöntemi desteklenmiyor.' },
+  provider_unavailable: {
+    EN: 'Sign-in with this provider is not available on this server.',
+    TR: 'Bu sunucuda bu yöntemle giriş yapılamıyor.',
+  },
+  provider_proof: { EN: 'The sign-in could not be verified.', TR: 'Giriş doğrulanamadı.' },
+  provider_unknown_account: {
+    EN: 'No account is linked to this sign-in yet.',
+    TR: 'Bu girişe bağlı bir hesap henüz yok.',
+  },
+  provider_taken: {
+    EN: 'This sign-in is already linked to another account.',
+    TR: 'Bu giriş başka bir hesaba bağlı.',
+  },
+  provider_linked: { EN: 'The sign-in has been linked.', TR: 'Giriş bağlandı.' },
+  message_empty: { EN: 'Please write a message.', TR: 'Lütfen bir mesaj yaz.' },
+  message_sent: { EN: 'Your message has been sent. Thank you!', TR: 'Mesajın gönderildi. Teşekkürler!' },
+  log_shared: { EN: 'The log has been shared with the developers.', TR: 'Kayıtlar geliştiricilerle paylaşıldı.' },
+  bad_column: { EN: 'This notification report cannot be read.', TR: 'Bu bildirim raporu okunamadı.' },
+  form_not_found: { EN: 'This form could not be found.', TR: 'Bu form bulunamadı.' },
+  question_not_found: { EN: 'This question could not be found.', TR: 'Bu soru bulunamadı.' },
+  signed_out: { EN: 'You have been signed out.', TR: 'Çıkış yapıldı.' },
+  account_deleted: { EN: 'Your account has been deleted.', TR: 'Hesabın silindi.' },
+  saved: { EN: 'Saved.', TR: 'Kaydedildi.' },
+} satisfies Record<string, Record<Lang, string>>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export function text(key: MessageKey, lang: Lang): string {
+  return MESSAGES[key][lang];
+}
+
+// The `Language` header carries a locale tag such as "tr-TR" or "en-US".
+export function languageOf(tag: string | undefined): Lang {
+  return typeof tag === 'string' && tag.trim().toLowerCase().startsWith('tr') ? 'TR' : 'EN';
+}

@@ -1,0 +1,465 @@
+// The app's paths: each a POST with a JSON body (or none), answered with the reply envelope.
+import { verifyPassword, hashPassword } from './passwords';
+import { text, type Lang, type MessageKey } from './messages';
+import type { Provider } from './content';
+import {
+  CODE_LIFETIME_MS,
+  LINK_LIFETIME_MS,
+  MAX_CODE_ATTEMPTS,
+  ServerState,
+  isEmailShape,
+  makeCode,
+  now,
+  type Account,
+} from './state';
+
+export type Reply = { success: boolean; data: unknown; message: string; error?: boolean };
+
+export type Context = {
+  body: any;
+  lang: Lang;
+  device: string | null;
+  // The Authorization header as sent; null when absent.
+  token: string | null;
+  // The account of the call: from the token, else the device's own device-only account.
+  account: Account | null;
+  via: 'token' | 'device' | null;
+  state: ServerState;
+  testControls: boolean;
+};
+
+export type Handler = (ctx: Context) => Reply;
+
+const NOTIFICATION_KINDS = ['weekly', 'monthly', 'journey', 'gratitude', 'affirmation', 'mood'];
+// Keys the account screens write through "/auth/update" that need no special handling.
+const PLAIN_KEYS = new Set(['nomood', 'ask_for_feedbacks', 'can_open_locked_steps']);
+
+export function ok(data: unknown = null, message = ''): Reply {
+  return { success: true, data, message };
+}
+
+function refuse(ctx: Context, key: MessageKey, data: unknown = null): Reply {
+  return { success: false, data, message: text(key, ctx.lang), error: true };
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function body(ctx: Context): Record<string, any> {
+  return isRecord(ctx.body) ? ctx.body : {};
+}
+
+// A body names its account by uuid text or by the whole `User`; either must be the caller's own.
+function sameUser(named: unknown, account: Account): boolean {
+  if (typeof named === 'string') return named === account.uuid;
+  if (isRecord(named)) return named.uuid === account.uuid;
+  return false;
+}
+
+// Runs `then` with the call's account, or refuses; `named` (when given) must be that account.
+function withAccount(ctx: Context, then: (account: Account) => Reply, named?: { value: unknown }): Reply {
+  if (!ctx.account) return refuse(ctx, ctx.token ? 'session_invalid' : 'sign_in_needed');
+  if (named && !sameUser(named.value, ctx.account)) return refuse(ctx, 'user_mismatch');
+  return then(ctx.account);
+}
+
+function authReply(ctx: Context, account: Account, token: string, withSelected = false): Reply {
+  const data: Record<string, unknown> = { token, user: ctx.state.publicUser(account) };
+  if (withSelected) data.selected = account.selected === true;
+  return ok(data);
+}
+
+function passwordProblem(password: unknown): MessageKey | null {
+  if (typeof password !== 'string' || password.length < 8) return 'password_short';
+  if (/\s/.test(password)) return 'password_space';
+  return null;
+}
+
+// The app names providers "facebook_id" / "google_id"; the stand-in tokens use the bare name.
+function providerOf(value: unknown): Provider | null {
+  if (typeof value !== 'string') return null;
+  const name = value.replace(/_id$/, '');
+  return name === 'facebook' || name === 'google' || name === 'apple' ? name : null;
+}
+
+// No real provider is reachable here: only the test stand-in's tokens prove an identity, and only in test mode.
+function checkProviderProof(ctx: Context): { provider: Provider; social: string } | Reply {
+  const { provider: named, social, provider_token } = body(ctx);
+  const provider = providerOf(named);
+  if (!provider) return refuse(ctx, 'unknown_provider');
+  if (typeof social !== 'string' || !social) return refuse(ctx, 'provider_proof');
+  if (!ctx.testControls) return refuse(ctx, 'provider_unavailable');
+  if (typeof provider_token !== 'string' || provider_token !== `standin.${provider}.${social}`) {
+    return refuse(ctx, 'provider_proof');
+  }
+  return { provider, social };
+}
+
+function isReply(value: unknown): value is Reply {
+  return isRecord(value) && typeof value.success === 'boolean';
+}
+
+function providerEmail(value: unknown): string | null {
+  return isEmailShape(value) ? value.trim() : null;
+}
+
+// Attach a provider identity (and its e-mail when the account has none and nobody else uses it).
+function linkProvider(ctx: Context, account: Account, provider: Provider, social: string, email: string | null): void {
+  account.providers[provider] = social;
+  if (!account.email && email && !ctx.state.accountByEmail(email)) account.email = email;
+}
+
+export const routes: Record<string, Handler> = {
+  '/auth/get_info': (ctx) => {
+    const { version_info: _version, ...config } = ctx.state.content.config;
+    return ok({ ...config, texts: ctx.state.content.texts });
+  },
+
+  '/auth/get_version_info': (ctx) => ok(ctx.state.version ?? ctx.state.content.config.version_info),
+
+  // The stored sign-in check: only the token's own account is confirmed.
+  '/auth/login': (ctx) => {
+    if (!ctx.token) return refuse(ctx, 'sign_in_needed');
+    if (ctx.via !== 'token' || !ctx.account) return refuse(ctx, 'session_invalid');
+    if (!sameUser(body(ctx).user, ctx.account)) return refuse(ctx, 'user_mismatch');
+    return ok(null);
+  },
+
+  '/auth/logout': (ctx) => {
+    // A session that is already gone (a deleted account, an expired token) is simply over.
+    if (!ctx.token || ctx.via !== 'token' || !ctx.account) return ok(null, text('signed_out', ctx.lang));
+    if (!sameUser(body(ctx).user, ctx.account)) return refuse(ctx, 'user_mismatch');
+    ctx.state.tokens.delete(ctx.token);
+    return ok(null, text('signed_out', ctx.lang));
+  },
+
+  // The account of this call; without a token, the device's own account ("start without registering").
+  '/auth/auth': (ctx) => {
+    if (ctx.token) {
+      if (ctx.via !== 'token' || !ctx.account) return refuse(ctx, 'session_invalid');
+      return authReply(ctx, ctx.account, ctx.token, true);
+    }
+    if (!ctx.device) return refuse(ctx, 'no_device');
+    const { state } = ctx;
+    let account = ctx.via === 'device' ? ctx.account : null;
+    if (!account) {
+      // The device's earlier account now signs in by e-mail or provider: it is no longer the device's to take.
+      const earlier = state.accountOfDevice(ctx.device);
+      if (earlier) earlier.device = null;
+      account = state.createAccount({ device: ctx.device, language: ctx.lang });
+    }
+    const link = state.pendingLinks.get(ctx.device);
+    if (link) {
+      state.pendingLinks.delete(ctx.device);
+      if (link.expires > Date.now() && !state.accountByProvider(link.provider, link.social)) {
+        linkProvider(ctx, account, link.provider, link.social, link.email);
+      }
+    }
+    return authReply(ctx, account, state.issueToken(account.uuid), true);
+  },
+
+  '/auth/email': (ctx) => {
+    const { email, password } = body(ctx);
+    if (typeof email !== 'string' || typeof password !== 'string') return refuse(ctx, 'wrong_credentials');
+    const account = ctx.state.accountByEmail(email);
+    if (!account) return refuse(ctx, 'wrong_credentials');
+    const reset = ctx.state.resetCodes.get(account.uuid);
+    if (verifyPassword(password, account.password_hash)) {
+      ctx.state.resetCodes.delete(account.uuid);
+      return authReply(ctx, account, ctx.state.issueToken(account.uuid));
+    }
+    // A mailed reset code signs in once in place of the password; the user then sets a new one in the profile.
+    if (reset) {
+      if (reset.expires > Date.now() && password.trim().toUpperCase() === reset.code) {
+        ctx.state.resetCodes.delete(account.uuid);
+        return authReply(ctx, account, ctx.state.issueToken(account.uuid));
+      }
+      reset.attempts += 1;
+      if (reset.attempts >= MAX_CODE_ATTEMPTS || reset.expires <= Date.now()) ctx.state.resetCodes.delete(account.uuid);
+    }
+    return refuse(ctx, 'wrong_credentials');
+  },
+
+  '/auth/register': (ctx) => {
+    const { email, password, invite_code } = body(ctx);
+    if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
+    const problem = passwordProblem(password);
+    if (problem) return refuse(ctx, problem);
+    if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
+    const account = ctx.state.createAccount({
+      email: email.trim(),
+      password_hash: hashPassword(password),
+      language: ctx.lang,
+      invite_code: typeof invite_code === 'string' ? invite_code.trim() : '',
+    });
+    return authReply(ctx, account, ctx.state.issueToken(account.uuid));
+  },
+
+  '/auth/social': (ctx) => {
+    const proof = checkProviderProof(ctx);
+    if (isReply(proof)) return proof;
+    const account = ctx.state.accountByProvider(proof.provider, proof.social);
+    if (!account) return refuse(ctx, 'provider_unknown_account');
+    return authReply(ctx, account, ctx.state.issueToken(account.uuid));
+  },
+
+  // Links a proven provider identity: to the signed-in account, or (before any account exists) to the
+  // account this device creates next with "/auth/auth".
+  '/auth/update_social': (ctx) => {
+    const proof = checkProviderProof(ctx);
+    if (isReply(proof)) return proof;
+    const { state } = ctx;
+    const email = providerEmail(body(ctx).email);
+    const owner = state.accountByProvider(proof.provider, proof.social);
+    if (ctx.token) {
+      if (ctx.via !== 'token' || !ctx.account) return refuse(ctx, 'session_invalid');
+      if (owner && owner !== ctx.account) return refuse(ctx, 'provider_taken');
+      linkProvider(ctx, ctx.account, proof.provider, proof.social, email);
+      return ok(null, text('provider_linked', ctx.lang));
+    }
+    if (owner) return refuse(ctx, 'provider_taken');
+    if (!ctx.device) return refuse(ctx, 'no_device');
+    state.pendingLinks.set(ctx.device, { ...proof, email, expires: Date.now() + LINK_LIFETIME_MS });
+    return ok(null, text('provider_linked', ctx.lang));
+  },
+
+  '/auth/email_check': (ctx) => {
+    const { email, check, user } = body(ctx);
+    if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
+    const owner = ctx.state.accountByEmail(email);
+    // The password-reset form asks whether an account uses the address.
+    if (check === true) return owner ? ok(1) : refuse(ctx, 'no_account_for_email');
+    // The profile asks whether the address is free for the signed-in account.
+    return withAccount(
+      ctx,
+      (account) => (owner && owner !== account ? refuse(ctx, 'email_taken', 1) : ok(null)),
+      { value: user },
+    );
+  },
+
+  // Makes a code and mails it; the reply never carries it.
+  '/auth/code': (ctx) => {
+    const { email, user } = body(ctx);
+    if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
+    const { state } = ctx;
+    if (user === 'new') {
+      const account = state.accountByEmail(email);
+      if (account?.email) {
+        const code = makeCode('letters');
+        state.resetCodes.set(account.uuid, { code, attempts: 0, expires: Date.now() + CODE_LIFETIME_MS });
+        const mail =
+          ctx.lang === 'TR'
+            ? {
+                subject: 'Tuvano şifre sıfırlama kodun',
+                text: `Kodun: ${code}\nBu kodu 30 dakika içinde şifren yerine kullanarak giriş yap, ardından profilinden yeni bir şifre belirle.`,
+              }
+            : {
+                subject: 'Your Tuvano password reset code',
+                text: `Your code: ${code}\nSign in with this code in place of your password within 30 minutes, then choose a new password in your profile.`,
+              };
+        state.mail({ to: account.email, code, kind: 'password_reset', ...mail });
+      }
+      return ok(null, text('reset_sent', ctx.lang));
+    }
+    return withAccount(
+      ctx,
+      (account) => {
+        const owner = state.accountByEmail(email);
+        if (owner && owner !== account) return refuse(ctx, 'email_taken', 1);
+        const code = makeCode('digits');
+        const to = email.trim();
+        state.emailCodes.set(account.uuid, { email: to, code, attempts: 0, expires: Date.now() + CODE_LIFETIME_MS });
+        const mail =
+          ctx.lang === 'TR'
+            ? { subject: 'Tuvano e-posta onay kodun', text: `E-posta adresini onaylamak için kodun: ${code}` }
+            : { subject: 'Your Tuvano confirmation code', text: `Your code to confirm this e-mail address: ${code}` };
+        state.mail({ to, code, kind: 'email_change', ...mail });
+        return ok(null, text('code_sent', ctx.lang));
+      },
+      { value: user },
+    );
+  },
+
+  // Older app versions relayed a code here; the server mails its own codes, so nothing is sent.
+  '/auth/send_code': (ctx) => ok(null, text('code_not_needed', ctx.lang)),
+
+  '/auth/update': (ctx) =>
+    withAccount(ctx, (account) => {
+      const { key, value, code } = body(ctx);
+      const { state } = ctx;
+      const user = () => ok(state.publicUser(account), text('saved', ctx.lang));
+      switch (key) {
+        case 'name': {
+          if (typeof value !== 'string' || value.length === 0) return refuse(ctx, 'name_empty');
+          account.name = value.slice(0, 100);
+          return user();
+        }
+        case 'password': {
+          const problem = passwordProblem(value);
+          if (problem) return refuse(ctx, problem);
+          account.password_hash = hashPassword(value);
+          state.resetCodes.delete(account.uuid);
+          return user();
+        }
+        case 'email': {
+          const pending = state.emailCodes.get(account.uuid);
+          if (!pending) return refuse(ctx, 'no_pending_code');
+          if (pending.expires <= Date.now()) {
+            state.emailCodes.delete(account.uuid);
+            return refuse(ctx, 'code_expired');
+          }
+          if (typeof value !== 'string' || value.trim() !== pending.email) return refuse(ctx, 'email_not_pending');
+          if (typeof code !== 'string' || code.trim() !== pending.code) {
+            pending.attempts += 1;
+            if (pending.attempts >= MAX_CODE_ATTEMPTS) {
+              state.emailCodes.delete(account.uuid);
+              return refuse(ctx, 'code_attempts');
+            }
+            return refuse(ctx, 'code_wrong');
+          }
+          const owner = state.accountByEmail(pending.email);
+          if (owner && owner !== account) return refuse(ctx, 'email_taken', 1);
+          account.email = pending.email;
+          state.emailCodes.delete(account.uuid);
+          return user();
+        }
+        case 'code': {
+          if (value !== 'RESET') return refuse(ctx, 'bad_value');
+          state.emailCodes.delete(account.uuid);
+          return ok(null, text('saved', ctx.lang));
+        }
+        case 'language': {
+          if (typeof value !== 'string' || !/^[A-Z]{2}$/.test(value)) return refuse(ctx, 'bad_value');
+          account.language = value;
+          return ok(null, text('saved', ctx.lang));
+        }
+        case 'json': {
+          let parsed: unknown;
+          try {
+            parsed = typeof value === 'string' ? JSON.parse(value) : null;
+          } catch {
+            parsed = null;
+          }
+          if (!isRecord(parsed)) return refuse(ctx, 'bad_value');
+          if (typeof parsed.last_online === 'string') account.last_online = parsed.last_online.slice(0, 40);
+          if (typeof parsed.version === 'string') account.version = parsed.version.slice(0, 20);
+          return ok(null, text('saved', ctx.lang));
+        }
+        case 'notification_settings': {
+          let kinds: unknown = value;
+          if (typeof kinds === 'string') {
+            try {
+              kinds = JSON.parse(kinds);
+            } catch {
+              kinds = null;
+            }
+          }
+          if (!Array.isArray(kinds)) return refuse(ctx, 'bad_value');
+          const chosen = NOTIFICATION_KINDS.filter((kind) => kinds.includes(kind));
+          account.parameters.notification_settings = JSON.stringify(chosen);
+          return ok(null, text('saved', ctx.lang));
+        }
+        case 'push': {
+          if (typeof value !== 'string' || value.length > 500) return refuse(ctx, 'bad_value');
+          account.push = value;
+          return ok(null, text('saved', ctx.lang));
+        }
+        default: {
+          if (typeof key === 'string' && PLAIN_KEYS.has(key)) {
+            account.parameters[key] = value;
+            return ok(null, text('saved', ctx.lang));
+          }
+          return refuse(ctx, 'bad_key');
+        }
+      }
+    }),
+
+  '/auth/purge': (ctx) =>
+    withAccount(
+      ctx,
+      (account) => {
+        ctx.state.removeAccount(account);
+        return ok(null, text('account_deleted', ctx.lang));
+      },
+      { value: body(ctx).user },
+    ),
+
+  '/auth/user_journey': (ctx) =>
+    withAccount(ctx, (account) => ok({ data: account.journeys }), { value: body(ctx).user }),
+
+  '/journey/library': (ctx) =>
+    withAccount(
+      ctx,
+      () => {
+        const language = body(ctx).language;
+        const { library } = ctx.state.content;
+        return ok(library[typeof language === 'string' && language in library ? language : 'EN'] ?? []);
+      },
+      { value: body(ctx).user },
+    ),
+
+  '/system/diagnostics': (ctx) => withAccount(ctx, (account) => ok(account.diagnostics)),
+
+  '/message/send': (ctx) => {
+    const { message, email, admin } = body(ctx);
+    if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
+    if (typeof message !== 'string' || !message.trim()) return refuse(ctx, 'message_empty');
+    ctx.state.messages.push({
+      account: ctx.account?.uuid ?? null,
+      email: email.trim(),
+      message: message.slice(0, 5000),
+      admin: admin === true,
+      language: ctx.lang,
+      date: now(),
+    });
+    return ok(null, text('message_sent', ctx.lang));
+  },
+
+  '/notification_statistics/track': (ctx) => {
+    const { title, description, column } = body(ctx);
+    if (column !== 'catch' && column !== 'click') return refuse(ctx, 'bad_column');
+    const clip = (value: unknown) => (typeof value === 'string' ? value.slice(0, 500) : null);
+    ctx.state.notificationEvents.push({
+      account: ctx.account?.uuid ?? null,
+      column,
+      title: clip(title),
+      description: clip(description),
+      date: now(),
+    });
+    return ok(null);
+  },
+
+  // Only the size of a shared log is kept: its entries may hold personal data.
+  '/health/log': (ctx) => {
+    const { logs } = body(ctx);
+    if (!Array.isArray(logs)) return refuse(ctx, 'bad_value');
+    ctx.state.healthLogs.push({ account: ctx.account?.uuid ?? null, entries: logs.length, date: now() });
+    return ok(null, text('log_shared', ctx.lang));
+  },
+
+  '/@forms/read': (ctx) => {
+    const parameters = isRecord(body(ctx).parameters) ? body(ctx).parameters : {};
+    const { forms } = ctx.state.content.forms;
+    const ofType = forms.filter((form) => form.parameters.type === (parameters.type ?? 'auth'));
+    const inLanguage = ofType.filter((form) => form.parameters.language === parameters.language);
+    return ok(inLanguage.length ? inLanguage : ofType.filter((form) => form.parameters.language === 'EN'));
+  },
+
+  '/@form_inputs/read': (ctx) => {
+    const parameters = isRecord(body(ctx).parameters) ? body(ctx).parameters : {};
+    const inputs = typeof parameters.form === 'string' ? ctx.state.content.forms.inputs[parameters.form] : undefined;
+    return inputs ? ok(inputs) : refuse(ctx, 'form_not_found');
+  },
+
+  // The deciding question's answer picks a category; "Other" or no answer gives the general one.
+  '/auth/get_category': (ctx) => {
+    const { answer, form } = body(ctx);
+    const forms = ctx.state.content.forms;
+    if (form !== forms.deciding_question) return refuse(ctx, 'question_not_found');
+    const answers = (Array.isArray(answer) ? answer : [answer]).filter((a): a is string => typeof a === 'string');
+    const category =
+      forms.categories.find((c) => answers.some((a) => c.answers?.includes(a))) ?? forms.default_category;
+    return ok({ data: category.uuid, uuid: category.uuid, title: category.title[ctx.lang] ?? category.title.EN });
+  },
+};

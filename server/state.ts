@@ -1,0 +1,224 @@
+// The server's memory: accounts, sessions, pending codes and what tests read back. Reset returns it to the seed.
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { loadContent, type Content, type Provider, type SeedAccount, type VersionInfo } from './content';
+
+export type Account = SeedAccount & {
+  push?: string;
+  invite_code?: string;
+  last_online?: string;
+  version?: string;
+};
+
+export type PendingCode = { email: string; code: string; attempts: number; expires: number };
+export type ResetCode = { code: string; attempts: number; expires: number };
+export type PendingLink = { provider: Provider; social: string; email: string | null; expires: number };
+
+export type Mail = { to: string; subject: string; text: string; code: string; kind: 'email_change' | 'password_reset'; date: string };
+export type FaultMode = '500' | 'garbage' | 'hang';
+export type Fault = { mode: FaultMode; remaining: number | null; delayMs: number | null };
+export type RequestRecord = {
+  date: string;
+  method: string;
+  path: string;
+  authorization: boolean;
+  account: string | null;
+  device: string | null;
+  status: number;
+};
+
+export const CODE_LIFETIME_MS = 30 * 60 * 1000;
+export const LINK_LIFETIME_MS = 10 * 60 * 1000;
+export const MAX_CODE_ATTEMPTS = 5;
+const REQUEST_HISTORY = 200;
+
+export function now(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+// The shape test the app uses too: one "@", a "." after it, no blanks inside.
+export function isEmailShape(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const email = value.trim();
+  if (!email.includes('@') || !email.includes('.') || /\s/.test(email)) return false;
+  const at = email.indexOf('@');
+  return email.lastIndexOf('@') === at && email.lastIndexOf('.') > at;
+}
+
+function clone<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export class ServerState {
+  content!: Content;
+  accounts = new Map<string, Account>();
+  tokens = new Map<string, string>();
+  emailCodes = new Map<string, PendingCode>();
+  resetCodes = new Map<string, ResetCode>();
+  pendingLinks = new Map<string, PendingLink>();
+  messages: Record<string, unknown>[] = [];
+  notificationEvents: Record<string, unknown>[] = [];
+  healthLogs: { account: string | null; entries: number; date: string }[] = [];
+  purged: { uuid: string; email: string | null; date: string }[] = [];
+  mailbox: Mail[] = [];
+  requests: RequestRecord[] = [];
+  faults = new Map<string, Fault>();
+  down = false;
+  version: VersionInfo | null = null;
+
+  constructor(private readonly contentDir?: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.content = loadContent(this.contentDir);
+    this.accounts = new Map(this.content.accounts.map((seed) => [seed.uuid, clone(seed) as Account]));
+    this.tokens.clear();
+    this.emailCodes.clear();
+    this.resetCodes.clear();
+    this.pendingLinks.clear();
+    this.messages = [];
+    this.notificationEvents = [];
+    this.healthLogs = [];
+    this.purged = [];
+    this.mailbox = [];
+    this.requests = [];
+    this.faults.clear();
+    this.down = false;
+    this.version = null;
+  }
+
+  issueToken(uuid: string): string {
+    const token = randomBytes(32).toString('base64url');
+    this.tokens.set(token, uuid);
+    return token;
+  }
+
+  accountOfToken(token: string): Account | null {
+    const uuid = this.tokens.get(token);
+    return (uuid && this.accounts.get(uuid)) || null;
+  }
+
+  endSessionsOf(uuid: string): void {
+    for (const [token, owner] of this.tokens) if (owner === uuid) this.tokens.delete(token);
+  }
+
+  accountByEmail(email: string): Account | null {
+    const wanted = normaliseEmail(email);
+    for (const account of this.accounts.values()) {
+      if (account.email && normaliseEmail(account.email) === wanted) return account;
+    }
+    return null;
+  }
+
+  accountByProvider(provider: Provider, id: string): Account | null {
+    for (const account of this.accounts.values()) if (account.providers[provider] === id) return account;
+    return null;
+  }
+
+  accountOfDevice(device: string): Account | null {
+    for (const account of this.accounts.values()) if (account.device === device) return account;
+    return null;
+  }
+
+  // A device reaches its own account by the Device header alone only while nothing else signs into it.
+  static deviceOnly(account: Account): boolean {
+    return !account.email && !account.password_hash && Object.keys(account.providers).length === 0;
+  }
+
+  createAccount(fields: Partial<Account>): Account {
+    const account: Account = {
+      uuid: randomUUID(),
+      registered: now(),
+      email: null,
+      password_hash: null,
+      is_developer: false,
+      is_beta: false,
+      selected: false,
+      device: null,
+      providers: {},
+      language: 'TR',
+      parameters: {},
+      diagnostics: { max_journey_limit: 1, ongoing_journeys: { TR: 0, EN: 0 }, remind_account_email_password: false },
+      journeys: [],
+      ...fields,
+    };
+    this.accounts.set(account.uuid, account);
+    return account;
+  }
+
+  removeAccount(account: Account): void {
+    this.accounts.delete(account.uuid);
+    this.endSessionsOf(account.uuid);
+    this.emailCodes.delete(account.uuid);
+    this.resetCodes.delete(account.uuid);
+    this.purged.push({ uuid: account.uuid, email: account.email, date: now() });
+  }
+
+  mail(mail: Omit<Mail, 'date'>): void {
+    this.mailbox.push({ ...mail, date: now() });
+  }
+
+  record(entry: RequestRecord): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_HISTORY) this.requests.splice(0, this.requests.length - REQUEST_HISTORY);
+  }
+
+  // The account as the app receives it: no hash, no codes, no tokens; a set password shows only as `true`.
+  publicUser(account: Account): Record<string, unknown> {
+    const parameters: Record<string, unknown> = { ...account.parameters };
+    delete parameters.password;
+    delete parameters.code;
+    if (account.name !== undefined) parameters.name = account.name;
+    if (account.email) parameters.email = account.email;
+    if (account.password_hash) parameters.password = true;
+    return {
+      uuid: account.uuid,
+      registered: account.registered,
+      is_developer: account.is_developer === true,
+      is_beta: account.is_beta === true,
+      account_includes_email: !!account.email,
+      account_includes_password: !!account.password_hash,
+      parameters,
+    };
+  }
+
+  // What tests read back: never a hash, a token, a code or a push token.
+  snapshot(): Record<string, unknown> {
+    return {
+      accounts: [...this.accounts.values()].map((account) => ({
+        ...this.publicUser(account),
+        email: account.email,
+        device: account.device,
+        providers: { ...account.providers },
+        language: account.language,
+        journeys: account.journeys,
+        diagnostics: account.diagnostics,
+        has_push: !!account.push,
+        last_online: account.last_online ?? null,
+        version: account.version ?? null,
+        sessions: [...this.tokens.values()].filter((owner) => owner === account.uuid).length,
+        email_change_pending: this.emailCodes.get(account.uuid)?.email ?? null,
+        password_reset_pending: this.resetCodes.has(account.uuid),
+      })),
+      messages: this.messages,
+      notification_events: this.notificationEvents,
+      health_logs: this.healthLogs,
+      purged: this.purged,
+    };
+  }
+}
+
+export function makeCode(kind: 'digits' | 'letters'): string {
+  if (kind === 'digits') return String(randomInt(0, 1_000_000)).padStart(6, '0');
+  // Reset codes stand in for the password once, so they are longer and unambiguous.
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  let code = '';
+  for (let i = 0; i < 10; i++) code += alphabet[randomInt(0, alphabet.length)];
+  return code;
+}
