@@ -1,11 +1,18 @@
 // Sign in with Apple. The account is named by Apple's stable user identifier; the identity token is the proof.
-import * as AppleAuthentication from 'expo-apple-authentication';
+import type * as AppleSdk from 'expo-apple-authentication';
 import { Dialog } from '../platform/Dialog';
 import type { SocialResult } from './types';
+
+// Loaded on first use, like the other providers' SDKs.
+function sdk(): typeof AppleSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-apple-authentication');
+}
 
 export const AppleLogin = {
   async login(): Promise<SocialResult> {
     try {
+      const AppleAuthentication = sdk();
       const credential = await AppleAuthentication.signInAsync({
         requestedScopes: [
           AppleAuthentication.AppleAuthenticationScope.FULL_NAME,

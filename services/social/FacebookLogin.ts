@@ -1,11 +1,18 @@
 // Facebook Login. Failures are written to the console and give false; nothing is shown.
-import { AccessToken, GraphRequest, GraphRequestManager, LoginManager, Settings } from 'react-native-fbsdk-next';
+import type * as FacebookSdk from 'react-native-fbsdk-next';
 import { SocialConfig } from './config';
 import type { SocialResult } from './types';
+
+// Loaded on first use: the SDK reaches for its native module as soon as it is imported.
+function sdk(): typeof FacebookSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-fbsdk-next');
+}
 
 type Profile = { id?: string; email?: string };
 
 function profile(accessToken: string): Promise<Profile> {
+  const { GraphRequest, GraphRequestManager } = sdk();
   return new Promise((resolve, reject) => {
     const request = new GraphRequest(
       '/me?fields=id,name,email',
@@ -18,6 +25,7 @@ function profile(accessToken: string): Promise<Profile> {
 
 export const FacebookLogin = {
   initialize(): void {
+    const { Settings } = sdk();
     if (SocialConfig.FACEBOOK_APP_ID) Settings.setAppID(SocialConfig.FACEBOOK_APP_ID);
     if (SocialConfig.FACEBOOK_CLIENT_TOKEN) Settings.setClientToken(SocialConfig.FACEBOOK_CLIENT_TOKEN);
     Settings.initializeSDK();
@@ -25,6 +33,7 @@ export const FacebookLogin = {
 
   async login(): Promise<SocialResult> {
     try {
+      const { AccessToken, LoginManager } = sdk();
       const result = await LoginManager.logInWithPermissions(['email']);
       if (result.isCancelled) throw new Error('Login cancelled');
       const current = await AccessToken.getCurrentAccessToken();

@@ -1,12 +1,19 @@
 // Google Sign-In. Backing out gives false quietly; an error shows its message as a dialog title.
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import type * as GoogleSdk from '@react-native-google-signin/google-signin';
 import { Dialog } from '../platform/Dialog';
 import { SocialConfig } from './config';
 import type { SocialResult } from './types';
 
+// Loaded on first use: the SDK reaches for its native module as soon as it is imported.
+function sdk(): typeof GoogleSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-google-signin/google-signin');
+}
+
 export const GoogleLogin = {
   async login(): Promise<SocialResult> {
     try {
+      const { GoogleSignin } = sdk();
       // Configured on every call: a second press behaves like the first.
       GoogleSignin.configure(SocialConfig.GOOGLE_WEB_CLIENT_ID ? { webClientId: SocialConfig.GOOGLE_WEB_CLIENT_ID } : {});
       const reply = await GoogleSignin.signIn();

@@ -1,0 +1,433 @@
+// The welcome screen's long flows: configuration, boot, the automatic log-in and every sign-in chain.
+// They act on the screen through a small host, so they run and are tested without rendering.
+import { Animated } from 'react-native';
+import { Constants } from '../../core/Constants';
+import { localDateTime } from '../../core/dates';
+import { cleanEmail, isEmail } from '../../core/email';
+import { Functions } from '../../core/Functions';
+import type { TextSection } from '../../core/texts';
+import { API, FAILURE } from '../../services/API';
+import { Analytics } from '../../services/Analytics';
+import { Auth } from '../../services/Auth';
+import { LANGUAGE_KEY } from '../../services/FirstStart';
+import { Dialog } from '../../services/platform/Dialog';
+import { Locale } from '../../services/platform/Locale';
+import { Storage } from '../../services/platform/Storage';
+import type { ApiReply, AppConfig, AuthReply, Diagnostics, User } from '../../services/records';
+import { FacebookLogin } from '../../services/social/FacebookLogin';
+import { State, type AppState, type Core } from '../../services/Store';
+
+export type Provider = 'facebook_id' | 'google_id';
+
+export type WelcomeView = {
+  language: string;
+  texts: TextSection;
+  network_loaded: boolean;
+  network: boolean;
+  error_message: string | false;
+  message: string | false;
+  logged: 0 | 1 | 2;
+  counter: number;
+  splashdone: boolean;
+  loadnext: boolean;
+  noshow: boolean;
+  policies: boolean;
+  policiesCallback: false | (() => void);
+  login: boolean;
+  forgot: boolean;
+  register: boolean;
+  p1: boolean;
+  p2: boolean;
+  p3: boolean;
+  p4: boolean;
+  messageEmail: string;
+  user_message: string;
+  bg_opacity: Animated.Value;
+  box_layer: number;
+};
+
+export function initialView(): WelcomeView {
+  return {
+    language: 'TR',
+    texts: {},
+    network_loaded: false,
+    network: false,
+    error_message: false,
+    message: false,
+    logged: 0,
+    counter: 0,
+    splashdone: false,
+    loadnext: false,
+    noshow: false,
+    policies: false,
+    policiesCallback: false,
+    login: false,
+    forgot: false,
+    register: false,
+    p1: false,
+    p2: false,
+    p3: false,
+    p4: false,
+    messageEmail: '',
+    user_message: '',
+    bg_opacity: new Animated.Value(0),
+    box_layer: 0,
+  };
+}
+
+// What the flows may do to their screen.
+export type WelcomeHost = {
+  core: Core;
+  store(): AppState;
+  view(): WelcomeView;
+  set(patch: Partial<WelcomeView>): Promise<void>;
+  navigate(route: string): void;
+  setWelcome(flag: boolean): void;
+  // Timers owned by the screen, cleared when it unmounts. Each returns its own canceller.
+  later(ms: number, fn: () => void): () => void;
+  every(ms: number, fn: () => void): () => void;
+};
+
+export const GUEST_DIAGNOSTICS: Diagnostics = { ongoing_journeys: { TR: 0, EN: 0, AR: 0 } };
+export const INTRO_POLL_MS = 100;
+
+// One sign-in or form chain at a time per screen: a second press while one runs is dropped.
+const running = new WeakSet<WelcomeHost>();
+
+async function exclusive(host: WelcomeHost, chain: () => Promise<void>): Promise<boolean> {
+  if (running.has(host)) return false;
+  running.add(host);
+  try {
+    await chain();
+  } finally {
+    running.delete(host);
+  }
+  return true;
+}
+
+export function isBusy(host: WelcomeHost): boolean {
+  return running.has(host);
+}
+
+// The client's own failure value (no answer reached us), as opposed to a refusal the server sent.
+export function isTransportFailure(reply: ApiReply): boolean {
+  return !reply.success && reply.data === null && reply.message === FAILURE.message && reply.error === undefined;
+}
+
+export function languageOf(stored: string | null, localeTag: string): string {
+  if (stored === 'TR' || stored === 'EN') return stored;
+  const code = localeTag.slice(0, 2).toLowerCase();
+  if (code === 'tr') return 'TR';
+  if (code === 'en') return 'EN';
+  if (code === 'ar') return 'AR';
+  return 'TR';
+}
+
+// A language the dictionary has no section for falls back to English, then Turkish.
+export function languageWithTexts(language: string, texts: AppConfig['texts'] | undefined): string | null {
+  for (const code of [language, 'EN', 'TR']) {
+    if (texts?.[code]?.Welcome) return code;
+  }
+  return null;
+}
+
+export function greeting(hour: number, texts: TextSection): string | undefined {
+  if (hour >= 22 || hour <= 5) return texts.GoodNight;
+  if (hour >= 18) return texts.GoodEvening;
+  if (hour >= 12) return texts.Hello;
+  return texts.GoodMorning;
+}
+
+// The "json" account update: layout fixed as the server reads it.
+export function lastOnlineValue(date: Date = new Date()): string {
+  return `{"last_online": "[${localDateTime(date)}]", "version":"${Constants.VERSION}"}`;
+}
+
+function welcomeTexts(store: AppState, language: string): TextSection {
+  return store.texts?.[language]?.Welcome ?? {};
+}
+
+function isAuthReply(data: unknown): data is AuthReply {
+  const reply = data as AuthReply | null;
+  return !!reply && typeof reply.token === 'string' && !!reply.token && !!reply.user && typeof reply.user.uuid === 'string';
+}
+
+function errorDialog(host: WelcomeHost, message: string): void {
+  const texts = host.view().texts;
+  Dialog.alert(texts.Error ?? 'Error', message, [{ text: texts.Okay ?? 'OK' }]);
+}
+
+function guest(host: WelcomeHost): void {
+  host.core('diagnostics', GUEST_DIAGNOSTICS);
+}
+
+export const WelcomeFlows = {
+  // Loads the configuration into the store and settles the language; true when it was loaded.
+  async networkCheck(host: WelcomeHost): Promise<boolean> {
+    const reply = await API.request<AppConfig>('/auth/get_info', { version: true, platform: 'android' });
+    let language = languageOf(await Storage.get(LANGUAGE_KEY), Locale.tag());
+    const config = reply.success && reply.data && typeof reply.data === 'object' ? reply.data : null;
+    const usable = config ? languageWithTexts(language, config.texts) : null;
+    if (usable) language = usable;
+
+    await Storage.set(LANGUAGE_KEY, language);
+    await host.set({ language });
+    host.core('language', language);
+
+    if (!config || !usable) {
+      await host.set({ network_loaded: true, network: false });
+      return false;
+    }
+
+    host.core('info', config.info);
+    if (config.error_message?.error) await host.set({ error_message: String(config.error_message.message ?? '') });
+    host.core('popup', config.popup);
+    host.core('ghost_loc', config.ghost_loc?.[language]);
+    host.core('languages', config.languages);
+    host.core('flush_date', config.flush_date);
+    host.core('allow_social', config.allow_social);
+    host.core('featured_content', config.featured_content);
+    host.core('welcome_content', config.welcome_content);
+    host.core('welcome_period', config.welcome_period);
+    host.core('texts', config.texts);
+    await host.set({ texts: config.texts[language].Welcome, network_loaded: true, network: true });
+    return true;
+  },
+
+  // The mount, and every retry of the offline page (a retry pressed while one runs is dropped).
+  mount(host: WelcomeHost): Promise<boolean> {
+    return exclusive(host, async () => {
+      try {
+        const loaded = await WelcomeFlows.networkCheck(host);
+        if (loaded) void WelcomeFlows.bootstrap(host);
+        else Dialog.alert('No Network');
+      } catch (error) {
+        console.error('[Welcome] mount', error);
+        Dialog.alert('Error', Functions.describe(error));
+      }
+    });
+  },
+
+  async bootstrap(host: WelcomeHost): Promise<void> {
+    try {
+      void Analytics.fire(Analytics.data.PAGE_WELCOME);
+      try {
+        FacebookLogin.initialize();
+      } catch (error) {
+        console.error('[Welcome] provider set-up', error);
+      }
+      const store = host.store();
+      if (store.tracking === true) await host.set({ p4: true });
+
+      const hour = new Date().getHours();
+      const texts = welcomeTexts(store, store.language);
+      await host.set({ texts });
+      await host.set({ message: greeting(hour, texts) ?? false });
+
+      const logged = await Auth.logged();
+      console.log('Logged:', logged);
+      await host.set({ logged });
+      if (logged === 2) void WelcomeFlows.autolog(host);
+      else guest(host);
+    } catch (error) {
+      console.error('[Welcome] boot', error);
+      Dialog.alert('Error', Functions.describe(error));
+    }
+  },
+
+  switchLanguage(host: WelcomeHost, language: string): void {
+    host.core('language', language);
+    void host.set({ language, texts: welcomeTexts(host.store(), language) });
+    Storage.set(LANGUAGE_KEY, language).catch((error) => console.error('[Welcome] language', error));
+    void API.request('/auth/update', { key: 'language', value: language });
+  },
+
+  // A confirmed device signs in with its own stored token while the intro plays.
+  async autolog(host: WelcomeHost): Promise<void> {
+    try {
+      const stored = await Auth.storedToken();
+      const reply = await API.request<AuthReply>('/auth/auth', undefined, stored ? { token: stored } : {});
+      if (!reply.success || !isAuthReply(reply.data)) {
+        // Nothing to continue with: the welcome view, as a guest.
+        guest(host);
+        await host.set({ logged: 1, noshow: false });
+        return;
+      }
+      const { token, user } = reply.data;
+      const language = host.store().language;
+      // Later calls carry the account's token.
+      host.core('token', token);
+      host.core('user', user);
+
+      const journeys = await API.request('/auth/user_journey', { user: user.uuid, language });
+      if (journeys.success) host.core('user_journeys', journeys.data?.data);
+
+      const selective = !!(host.store().popup as { selective?: unknown } | undefined)?.selective;
+      host.core('selected', !(selective && !reply.data.selected));
+      void API.request('/auth/update', { key: 'json', value: lastOnlineValue() });
+
+      const library = await API.request('/journey/library', { user, language });
+      await Storage.set('library-' + user.uuid, JSON.stringify(library.success ? (library.data ?? null) : null));
+
+      if (host.view().loadnext) {
+        host.setWelcome(false);
+        return;
+      }
+      await host.set({ noshow: true });
+      const stop = host.every(INTRO_POLL_MS, () => {
+        if (!host.view().loadnext) return;
+        stop();
+        host.setWelcome(false);
+      });
+    } catch (error) {
+      console.error('[Welcome] automatic log-in', error);
+      guest(host);
+      await host.set({ logged: 1, noshow: false });
+    }
+  },
+
+  // The common end of every sign-in: the account is set in the store only once the whole chain succeeded.
+  async finishSignIn(host: WelcomeHost, data: unknown, end: () => void): Promise<boolean> {
+    if (!isAuthReply(data)) {
+      errorDialog(host, FAILURE.message);
+      return false;
+    }
+    const { token, user } = data;
+    const diagnostics = await API.request<Diagnostics>('/system/diagnostics', undefined, { token });
+    if (!diagnostics.success) {
+      host.core('token', State.token);
+      host.core('user', State.user);
+      errorDialog(host, diagnostics.message);
+      return false;
+    }
+    try {
+      await Auth.login(token, user as User);
+    } catch (error) {
+      host.core('token', State.token);
+      host.core('user', State.user);
+      throw error;
+    }
+    host.core('token', token);
+    host.core('user', user);
+    host.core('diagnostics', diagnostics.data);
+    void API.request('/auth/update', { key: 'json', value: lastOnlineValue() });
+    end();
+    return true;
+  },
+
+  login(host: WelcomeHost, email: string, password: string): Promise<boolean> {
+    return exclusive(host, async () => {
+      try {
+        const language = host.store().language;
+        const reply = await API.request('/auth/email', { email: cleanEmail(email), password, language });
+        if (!reply.success) {
+          errorDialog(host, reply.message);
+          return;
+        }
+        await WelcomeFlows.finishSignIn(host, reply.data, () => host.setWelcome(false));
+      } catch (error) {
+        console.error('[Welcome] log-in', error);
+        errorDialog(host, Functions.describe(error));
+      }
+    });
+  },
+
+  register(host: WelcomeHost, email: string, password: string, repassword: string, invite_code: string): Promise<boolean> {
+    return exclusive(host, async () => {
+      const texts = host.view().texts;
+      if (password !== repassword) {
+        Dialog.alert(texts.Error ?? 'Error', texts.PasswordsNotMatch, [{ text: texts.Okay ?? 'OK' }]);
+        return;
+      }
+      try {
+        const reply = await API.request('/auth/register', { email: cleanEmail(email), password, invite_code: invite_code ?? '' });
+        if (!reply.success) {
+          errorDialog(host, reply.message);
+          return;
+        }
+        await WelcomeFlows.finishSignIn(host, reply.data, () => host.navigate('OnboardingFirst'));
+      } catch (error) {
+        console.error('[Welcome] registration', error);
+        errorDialog(host, Functions.describe(error));
+      }
+    });
+  },
+
+  // `provider_token` is the provider's proof of the sign-in, checked by the server.
+  loginSocial(host: WelcomeHost, provider: Provider, social: string, email: string | false, provider_token: string): Promise<boolean> {
+    return exclusive(host, async () => {
+      try {
+        const address = email ? email : false;
+        const reply = await API.request('/auth/social', { provider, social, email: address, provider_token });
+        if (reply.success) {
+          await WelcomeFlows.finishSignIn(host, reply.data, () => host.setWelcome(false));
+          return;
+        }
+        if (isTransportFailure(reply)) {
+          errorDialog(host, reply.message);
+          return;
+        }
+        // The server knows no account for this identity: the new account starts with the onboarding.
+        const language = host.store().language;
+        await API.request('/auth/update_social', { provider, social, email: address, language, provider_token });
+        host.navigate('OnboardingFirst');
+      } catch (error) {
+        console.error('[Welcome] provider log-in', error);
+        Dialog.alert('Error', Functions.describe(error));
+      }
+    });
+  },
+
+  // The server makes and mails the code; the app only asks for it.
+  resetPassword(host: WelcomeHost, email: string): Promise<boolean> {
+    return exclusive(host, async () => {
+      const texts = host.view().texts;
+      const address = cleanEmail(email);
+      if (!isEmail(address)) {
+        Dialog.alert(texts.EmailNotFoundTitle, texts.EmailNotFoundDesc, [{ text: texts.EmailNotFoundOK ?? 'OK' }]);
+        return;
+      }
+      const check = await API.request('/auth/email_check', { email: address, check: true });
+      if (!(check.success && check.data === 1)) {
+        Dialog.alert(texts.NoEmailTitle, texts.NoEmailDesc, [{ text: texts.Okay ?? 'OK' }]);
+        return;
+      }
+      const code = await API.request('/auth/code', { user: 'new', email: address });
+      if (code.success) Dialog.alert(texts.CodeSuccessTitle, texts.CodeSuccessDesc);
+      else Dialog.alert(texts.PassSendFailTitle, texts.PassSendFailDesc);
+    });
+  },
+
+  showContactUs(host: WelcomeHost): void {
+    void host.set({ box_layer: 20 });
+    host.later(300, () => {
+      Animated.timing(host.view().bg_opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    });
+  },
+
+  hideContactUs(host: WelcomeHost): void {
+    host.later(300, () => {
+      Animated.timing(host.view().bg_opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    });
+    void host.set({ box_layer: 0 });
+  },
+
+  // The confirmation only follows a delivered message; on failure the overlay and its text stay.
+  sendMessage(host: WelcomeHost): Promise<boolean> {
+    return exclusive(host, async () => {
+      const { texts, messageEmail, user_message } = host.view();
+      const email = cleanEmail(messageEmail);
+      if (!isEmail(email)) {
+        Dialog.alert(texts.IncorrectEmailTitle, texts.IncorrectEmailDesc);
+        return;
+      }
+      const reply = await API.request('/message/send', { message: user_message, email });
+      if (!reply.success) {
+        errorDialog(host, reply.message);
+        return;
+      }
+      Dialog.alert(texts.MessageSentTitle, `${texts.MessageSentDesc1 ?? ''}${user_message}${texts.MessageSentDesc2 ?? ''}`);
+      WelcomeFlows.hideContactUs(host);
+    });
+  },
+};
