@@ -1,0 +1,74 @@
+// Helpers for the server's own tests: an in-process server on a free port and a small HTTP client.
+// node:http rather than fetch: the Jest preset swaps the global fetch for the app runtime's own.
+import { request } from 'node:http';
+import { createApiServer, type ApiServer, type ApiServerOptions } from './app';
+
+export type RawResponse = { status: number; headers: Record<string, string | string[] | undefined>; text: string };
+
+// Rejects when `abortAfterMs` passes without an answer.
+export function http(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string; abortAfterMs?: number } = {},
+): Promise<RawResponse> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (init.abortAfterMs !== undefined) {
+      req.setTimeout(init.abortAfterMs, () => req.destroy(new Error('no answer')));
+    }
+    req.end(init.body);
+  });
+}
+
+export const PASSWORD = 'tuvano-pass-1';
+export const SEED = {
+  user: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e01', email: 'user@tuvano.test' },
+  developer: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e02', email: 'dev@tuvano.test' },
+  beta: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e03', email: 'beta@tuvano.test' },
+  linked: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e04', email: 'linked@tuvano.test' },
+  device: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e05', device: 'seed-device-1' },
+} as const;
+
+export type Reply = { success: boolean; data: any; message: string; error?: boolean };
+
+export class Client {
+  constructor(readonly api: ApiServer) {}
+
+  raw(path: string, init: { body?: unknown; headers?: Record<string, string>; method?: string; abortAfterMs?: number } = {}) {
+    return http(this.api.url + path, {
+      method: init.method ?? 'POST',
+      headers: { 'Content-Type': 'application/json', Platform: 'android', Language: 'en-US', Device: 'test-device', ...init.headers },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      abortAfterMs: init.abortAfterMs,
+    });
+  }
+
+  async post(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply> {
+    const response = await this.raw(path, { body, headers });
+    return JSON.parse(response.text) as Reply;
+  }
+
+  // Signs in by e-mail and gives the token and the user.
+  async signIn(email: string = SEED.user.email, password: string = PASSWORD): Promise<{ token: string; user: any }> {
+    const reply = await this.post('/auth/email', { email, password, language: 'EN' });
+    if (!reply.success) throw new Error(`sign-in failed: ${reply.message}`);
+    return reply.data;
+  }
+
+  as(token: string): Record<string, string> {
+    return { Authorization: token };
+  }
+
+  async get(path: string): Promise<any> {
+    return JSON.parse((await http(this.api.url + path)).text);
+  }
+}
+
+export async function startServer(options: ApiServerOptions = {}): Promise<Client> {
+  return new Client(await createApiServer({ port: 0, testControls: true, ...options }));
+}
