@@ -1,2 +1,2 @@
 // The feature-class index: the long flows of a screen, as static classes.
-export {};
+export { ProfileFunctions } from './ProfileFunctions';
