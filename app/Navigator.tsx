@@ -1,11 +1,151 @@
-// TEMPORARY: replaced by the navigator with its stacks and tab bar.
-import React from 'react';
-import { Text, View } from 'react-native';
+// The app's screen structure: the sign-in stack while `welcome` is true, else five tabs, each a stack,
+// under the app's own tab bar. Screens come from the registry by route name.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { memo, useCallback, useState } from 'react';
+import { UnavailableScreen } from '../screens/Unavailable/UnavailableScreen';
+import { MyTabBar } from './MyTabBar';
+import { TABS_ID } from './openInProfileTab';
+import * as Registry from './registry';
+
+export const AUTH_INITIAL = 'Welcome';
+export const AUTH_ROUTES = [
+  'Welcome',
+  'OnboardingFirst',
+  'OnboardingSecond',
+  'OnboardingThird',
+  'OnboardingFourth',
+  'Onboarding',
+  'Select',
+  'Form',
+  'Journey',
+  'SurveyIntro',
+  'SurveyQuestions',
+];
+
+export type TabStack = { tab: string; initial: string; routes: string[] };
+
+export const TAB_STACKS: TabStack[] = [
+  {
+    tab: 'Home',
+    initial: 'Home',
+    routes: [
+      'Home', 'Journey', 'Step', 'Feedback', 'DailyQuestion', 'TaskBox', 'DailyBox', 'DailyWellBeing', 'DailyAffirmation',
+      'MoodAdjSelect', 'MoodText', 'SurveyIntro', 'SurveyQuestions', 'PersonalJourney', 'PersonalJourneyTask', 'PersonalJourneyStep',
+    ],
+  },
+  { tab: 'SOS', initial: 'SOS', routes: ['SOS', 'SOSDetail', 'SOSInfo'] },
+  {
+    tab: 'AllJourneysAlt',
+    initial: 'AllJourneysAlt',
+    routes: [
+      'AllJourneysAlt', 'AllJourneys', 'Journey', 'Step', 'Feedback', 'TaskBox', 'Profile', 'SurveyIntro', 'SurveyQuestions',
+      'TempSurveyIntro', 'TempSurveyQuestions',
+    ],
+  },
+  { tab: 'Mood', initial: 'MoodTracker', routes: ['MoodTracker', 'MoodAdjSelect', 'MoodText'] },
+  {
+    tab: 'Profile',
+    initial: 'Profile',
+    routes: [
+      'Profile', 'Settings', 'NotificationSettings', 'JourneysSettings', 'Journey', 'Step', 'Feedback', 'History', 'About',
+      'DailyQuestion', 'TaskBox', 'DailyBox', 'DailyWellBeing', 'DailyAffirmation', 'Developer', 'PersonalJourney',
+      'PersonalJourneyTask', 'PersonalJourneyStep', 'TooltipDebug', 'AdDebug',
+    ],
+  },
+];
+
+export const BORDER = 37;
+
+type ScreenClass = React.ComponentType<any>;
+export type ScreenIndex = Record<string, unknown>;
+
+// A route draws the export named after it. A route whose screen is not built yet is left out of its
+// stack, except the stack's first route, which shows the "not available yet" page.
+export function screensOf(registry: ScreenIndex, routes: string[], initial: string): [string, ScreenClass][] {
+  const drawn: [string, ScreenClass][] = [];
+  for (const route of routes) {
+    const screen = registry[route + 'Screen'] as ScreenClass | undefined;
+    if (screen) drawn.push([route, screen]);
+    else if (route === initial) drawn.push([route, UnavailableScreen]);
+  }
+  return drawn;
+}
+
+type Setters = { setWelcome: (flag: boolean) => void; setBorder?: (radius: number) => void };
+
+const NO_HEADER = { headerShown: false } as const;
+
+const Root = createNativeStackNavigator();
+const Auth = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const stacks = new Map(TAB_STACKS.map(({ tab }) => [tab, createNativeStackNavigator()]));
+
+// Memoised so a change of the bar's border does not redraw every screen of the stack.
+const Stack = memo(function Stack({
+  Navigator: StackNavigator,
+  routes,
+  initial,
+  registry,
+  setWelcome,
+  setBorder,
+}: Setters & { Navigator: ReturnType<typeof createNativeStackNavigator>; routes: string[]; initial: string; registry: ScreenIndex }) {
+  const screens = screensOf(registry, routes, initial);
+  return (
+    <StackNavigator.Navigator initialRouteName={initial} screenOptions={NO_HEADER}>
+      {screens.map(([route, Screen]) => (
+        <StackNavigator.Screen key={route} name={route}>
+          {(props: any) => <Screen {...props} setWelcome={setWelcome} {...(setBorder ? { setBorder } : null)} />}
+        </StackNavigator.Screen>
+      ))}
+    </StackNavigator.Navigator>
+  );
+});
+
+function HomeNavigator({ registry, setWelcome, setBorder, border }: Required<Setters> & { registry: ScreenIndex; border: number }) {
+  return (
+    <Tabs.Navigator id={TABS_ID as never} screenOptions={NO_HEADER} tabBar={(props) => <MyTabBar {...props} border={border} />}>
+      {TAB_STACKS.map(({ tab, initial, routes }) => (
+        <Tabs.Screen key={tab} name={tab}>
+          {() => (
+            <Stack
+              Navigator={stacks.get(tab)!}
+              routes={routes}
+              initial={initial}
+              registry={registry}
+              setWelcome={setWelcome}
+              setBorder={setBorder}
+            />
+          )}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+// The navigator with the screens of a given index; the app uses the registry.
+export function NavigatorView({ registry }: { registry: ScreenIndex }) {
+  const [welcome, setWelcomeFlag] = useState(true);
+  const [border, setBorderRadius] = useState(BORDER);
+  const setWelcome = useCallback((flag: boolean) => setWelcomeFlag(!!flag), []);
+  const setBorder = useCallback((radius: number) => setBorderRadius(radius), []);
+
+  // Only one root route exists at a time: switching discards the branch shown with all its screens.
+  return (
+    <Root.Navigator screenOptions={NO_HEADER}>
+      {welcome ? (
+        <Root.Screen name="Auth">
+          {() => <Stack Navigator={Auth} routes={AUTH_ROUTES} initial={AUTH_INITIAL} registry={registry} setWelcome={setWelcome} />}
+        </Root.Screen>
+      ) : (
+        <Root.Screen name="Home">
+          {() => <HomeNavigator registry={registry} setWelcome={setWelcome} setBorder={setBorder} border={border} />}
+        </Root.Screen>
+      )}
+    </Root.Navigator>
+  );
+}
 
 export function Navigator() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tuvano</Text>
-    </View>
-  );
+  return <NavigatorView registry={Registry} />;
 }

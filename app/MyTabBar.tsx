@@ -1,0 +1,86 @@
+// The app's own tab bar: one picture per tab on a rounded band, hidden while a tab shows a deeper screen.
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Dimensions, Platform, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../core/Colors';
+import { Constants } from '../core/Constants';
+import { isTabBarVisible } from './tabBarVisible';
+
+type TabPicture = React.ComponentType<{ color?: string; width?: number }>;
+
+// Icon set B's tab pictures by tab name.
+const TAB_PICTURES: Record<string, TabPicture | undefined> = {};
+
+const BAND = '#817EE2';
+const PICTURE_COLOR = '#ffffffff';
+
+// On Android the window leaves out the navigation bar; the buttons grow by that much so the band reaches
+// the screen's bottom edge. A browser's screen says nothing about the page, so the web adds nothing.
+function systemBarHeight(): number {
+  if (Platform.OS === 'web') return 0;
+  return Math.max(0, Dimensions.get('screen').height - Dimensions.get('window').height);
+}
+
+function screenWidth(): number {
+  return Platform.OS === 'web' ? Dimensions.get('window').width : Constants.WIDTH;
+}
+
+export type MyTabBarComponentProps = {
+  destination: string;
+  focus: boolean;
+  press: () => void;
+  lpress: () => void;
+  count: number;
+};
+
+export function MyTabBarComponent({ destination, focus, press, lpress, count }: MyTabBarComponentProps) {
+  const Picture = TAB_PICTURES[destination];
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={focus ? { selected: true } : undefined}
+      testID={`tab-${destination}`}
+      onPress={press}
+      onLongPress={lpress}
+      style={{ flex: 1, height: 20 + systemBarHeight(), alignItems: 'center', justifyContent: 'center' }}
+    >
+      {Picture ? <Picture color={PICTURE_COLOR} width={screenWidth() / count} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export function MyTabBar({ state, navigation, border }: Pick<BottomTabBarProps, 'state' | 'navigation'> & { border: number }) {
+  if (!isTabBarVisible(state as any)) return null;
+  const count = state.routes.length;
+  return (
+    <View style={{ backgroundColor: Colors.lavander }} testID="tab-bar">
+      <View
+        testID="tab-band"
+        style={{
+          flexDirection: 'row',
+          paddingTop: 10,
+          paddingBottom: 10,
+          backgroundColor: BAND,
+          borderTopLeftRadius: border,
+          borderTopRightRadius: border,
+        }}
+      >
+        {state.routes.map((route, index) => {
+          const focus = state.index === index;
+          const press = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focus && !event.defaultPrevented) {
+              navigation.navigate(route.name, route.params, { merge: true });
+            }
+          };
+          const lpress = () => {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
+          return (
+            <MyTabBarComponent key={route.key} destination={route.name} focus={focus} press={press} lpress={lpress} count={count} />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
