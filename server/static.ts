@@ -45,30 +45,30 @@ function fileAt(path: string): boolean {
   }
 }
 
-// The file inside `root` that `pathname` names, or null when it names none or would leave `root`.
-export function resolveInside(root: string, pathname: string): string | null {
+// Where `pathname` points inside `root`: a file, nothing (`file` null), or outside of it.
+export function resolveInside(root: string, pathname: string): { file: string | null; outside: boolean } {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    return null;
+    return { file: null, outside: true };
   }
-  if (decoded.includes('\0')) return null;
+  if (decoded.includes('\0')) return { file: null, outside: true };
   const base = resolve(root);
   const target = resolve(base, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
-  if (target !== base && !target.startsWith(base + sep)) return null;
-  return fileAt(target) ? target : null;
+  if (target !== base && !target.startsWith(base + sep)) return { file: null, outside: true };
+  return { file: fileAt(target) ? target : null, outside: false };
 }
 
 export function serveDist(root: string, pathname: string, res: ServerResponse, head: boolean): void {
-  const file = resolveInside(root, pathname);
+  const { file, outside } = resolveInside(root, pathname);
   if (file) {
     sendFile(res, file, TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', head);
     return;
   }
   // Page addresses fall back to the app; a missing asset (it has an extension) is a plain 404.
-  const index = resolveInside(root, '/index.html');
-  if (!index || extname(pathname) !== '') {
+  const index = resolveInside(root, '/index.html').file;
+  if (outside || !index || extname(pathname) !== '') {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
     return;

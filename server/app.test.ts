@@ -1,0 +1,236 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Client, PASSWORD, SEED, http, startServer } from './testing';
+
+let client: Client;
+let dist: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'tuvano-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root">app</div>');
+  mkdirSync(join(dist, '_expo'));
+  writeFileSync(join(dist, '_expo', 'app.js'), 'console.log("bundle")');
+  client = await startServer({ distDir: dist });
+});
+afterAll(async () => {
+  await client.api.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+beforeEach(() => client.post('/__test/reset'));
+
+describe('faults set by tests', () => {
+  test.each([
+    ['500', (status: number, text: string) => status === 500 && !text.startsWith('{')],
+    ['garbage', (status: number, text: string) => status === 200 && (() => { try { JSON.parse(text); return false; } catch { return true; } })()],
+  ])('mode %s answers the chosen path only, for the chosen number of times', async (mode, isFault) => {
+    await client.post('/__test/fail', { path: '/auth/get_info', mode, times: 2 });
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await client.raw('/auth/get_info'));
+    expect(answers.map((a) => isFault(a.status, a.text))).toEqual([true, true, false]);
+    expect(JSON.parse(answers[2].text).success).toBe(true);
+    expect((await client.post('/auth/get_version_info')).success).toBe(true);
+  });
+
+  test('a hang with a delay answers normally after it', async () => {
+    await client.post('/__test/fail', { path: '/auth/get_version_info', mode: 'hang', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const reply = await client.post('/auth/get_version_info');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(reply.success).toBe(true);
+  });
+
+  test('a hang without a delay never answers, and clear ends the fault', async () => {
+    await client.post('/__test/fail', { path: '/auth/get_version_info', mode: 'hang' });
+    await expect(client.raw('/auth/get_version_info', { abortAfterMs: 200 })).rejects.toThrow('no answer');
+    await expect(client.raw('/auth/get_version_info', { abortAfterMs: 200 })).rejects.toThrow('no answer');
+    await client.post('/__test/clear');
+    expect((await client.post('/auth/get_version_info')).success).toBe(true);
+  });
+
+  test('down makes API paths answer 503 with no body while the web app is still served', async () => {
+    await client.post('/__test/down', { down: true });
+    const api = await client.raw('/auth/get_info');
+    expect(api).toMatchObject({ status: 503, text: '' });
+    expect((await http(client.api.url + '/')).status).toBe(200);
+    await client.post('/__test/down', { down: false });
+    expect((await client.raw('/auth/get_info')).status).toBe(200);
+  });
+
+  test.each([
+    [{ path: 'auth/get_info', mode: '500' }],
+    [{ path: '/auth/get_info', mode: 'slow' }],
+    [{ path: '/auth/get_info', mode: 'hang', times: 0 }],
+  ])('a malformed fault %j is refused', async (body) => {
+    const response = await client.raw('/__test/fail', { body });
+    expect(response.status).toBe(400);
+    expect((await client.raw('/auth/get_info')).status).toBe(200);
+  });
+});
+
+test('reset returns to the seed: accounts, sessions, faults, version, mailbox', async () => {
+  const registered = await client.post('/auth/register', { email: 'temp@tuvano.test', password: 'temp-pass-1', invite_code: '' });
+  const { token } = await client.signIn();
+  await client.post('/auth/code', { user: 'new', email: SEED.user.email });
+  await client.post('/__test/fail', { path: '/auth/auth', mode: '500' });
+  await client.post('/__test/version', { url: 'https://example.test', required_version: '9.0', last_version: '9.0' });
+  await client.post('/message/send', { message: 'hello', email: 'a@b.co' });
+
+  await client.post('/__test/reset');
+
+  expect((await client.post('/auth/email', { email: 'temp@tuvano.test', password: 'temp-pass-1' })).success).toBe(false);
+  expect((await client.post('/auth/auth', undefined, client.as(registered.data.token))).success).toBe(false);
+  expect((await client.post('/system/diagnostics', undefined, client.as(token))).success).toBe(false);
+  expect((await client.post('/auth/email', { email: SEED.user.email, password: PASSWORD })).success).toBe(true);
+  expect((await client.post('/auth/get_version_info')).data).toMatchObject({ required_version: '7.3.0', last_version: '7.3.0' });
+  expect((await client.get('/__test/mailbox')).data.mails).toEqual([]);
+  const state = (await client.get('/__test/state')).data;
+  expect(state.accounts.map((a: any) => a.uuid).sort()).toEqual(Object.values(SEED).map((s) => s.uuid).sort());
+  expect(state.messages).toEqual([]);
+});
+
+test('the version a test sets is answered until reset', async () => {
+  const info = { url: 'https://tuvano.app/update', required_version: '7.3', last_version: '7.4' };
+  await client.post('/__test/version', info);
+  expect((await client.post('/auth/get_version_info')).data).toEqual(info);
+  expect((await client.raw('/__test/version', { body: { url: 1 } })).status).toBe(400);
+});
+
+describe('CORS', () => {
+  test('a preflight from another origin is allowed with the app headers', async () => {
+    const response = await http(client.api.url + '/auth/auth', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:19006',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,device,language,platform,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(response.headers['access-control-allow-headers']).toLowerCase();
+    for (const name of ['authorization', 'device', 'language', 'platform', 'content-type']) expect(allowed).toContain(name);
+    expect(response.headers['access-control-allow-methods']).toContain('POST');
+  });
+
+  test('replies carry the allow-origin header', async () => {
+    const response = await client.raw('/auth/get_info', { headers: { Origin: 'http://localhost:8081' } });
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('serving the web export and pictures', () => {
+  test.each([
+    ['/', 200, 'text/html', 'id="root"'],
+    ['/Welcome', 200, 'text/html', 'id="root"'],
+    ['/Profile/Settings', 200, 'text/html', 'id="root"'],
+    ['/_expo/app.js', 200, 'text/javascript', 'bundle'],
+    ['/_expo/missing.js', 404, 'text/plain', 'Not found'],
+    ['/..%2f..%2f..%2fetc%2fpasswd', 404, 'text/plain', 'Not found'],
+    ['/picture/a1f3c5e7-0b2d-4f6a-8c1e-3d5f7a9b0c13', 200, 'image/png', '\uFFFDPNG'],
+    ['/picture/a1f3c5e7-0b2d-4f6a-8c1e-3d5f7a9b0c11', 200, 'image/svg+xml', '<svg'],
+    ['/picture/..%2Faccounts.json', 404, 'text/plain', 'Not found'],
+    ['/picture/toString', 404, 'text/plain', 'Not found'],
+    ['/auth/get_info', 405, 'application/json', 'POST requests only'],
+  ])('GET %s', async (path, status, type, content) => {
+    const response = await http(client.api.url + path);
+    expect(response.status).toBe(status);
+    expect(String(response.headers['content-type'])).toContain(type);
+    expect(response.text).toContain(content);
+  });
+});
+
+describe('content', () => {
+  test('the configuration carries the merged texts of every section in both languages', async () => {
+    const { data } = await client.post('/auth/get_info', { version: true, platform: 'android' });
+    expect(data.languages).toEqual({ TR: 'Türkçe', EN: 'English' });
+    expect(data.allow_social).toEqual({ allow: true, facebook_login: true, google_login: true });
+    expect(data.error_message).toEqual({ error: false, message: '' });
+    expect(data.version_info).toBeUndefined();
+    for (const language of ['TR', 'EN']) {
+      expect(Object.keys(data.texts[language])).toEqual(expect.arrayContaining(['Version', 'Form']));
+      expect(data.texts[language].Form.FormUUID).toBe('7c1d9e42-5b3a-4f6e-8a21-3e9b0c4d7f10');
+    }
+  });
+
+  test.each([
+    ['TR', 'Uyku', '9d2e4f60-1a3b-4c5d-9e7f-0a1b2c3d4e02'],
+    ['EN', 'Stress', '9d2e4f60-1a3b-4c5d-9e7f-0a1b2c3d4e01'],
+    ['EN', 'Other', '9d2e4f60-1a3b-4c5d-9e7f-0a1b2c3d4e00'],
+    ['EN', undefined, '9d2e4f60-1a3b-4c5d-9e7f-0a1b2c3d4e00'],
+  ])('the %s form, deciding answer %s, gives category %s', async (language, answer, category) => {
+    const [form] = (await client.post('/@forms/read', { parameters: { type: 'auth', language } })).data;
+    expect(form.parameters.language).toBe(language);
+    const inputs = (await client.post('/@form_inputs/read', { parameters: { form: form.uuid } })).data;
+    const deciding = inputs.find((input: any) => input.uuid === '7c1d9e42-5b3a-4f6e-8a21-3e9b0c4d7f10');
+    expect(deciding.parameters).toMatchObject({ type: 'select', other: true, multiple: false });
+    expect(inputs.map((input: any) => input.parameters.type)).toEqual(['string', 'select', 'select', 'select', 'string']);
+    const body = answer === undefined ? { form: deciding.uuid } : { answer, form: deciding.uuid };
+    const reply = await client.post('/auth/get_category', body);
+    expect(reply).toMatchObject({ success: true, data: { data: category } });
+  });
+
+  test('an unknown form or deciding question is refused', async () => {
+    expect((await client.post('/@form_inputs/read', { parameters: { form: 'nope' } })).success).toBe(false);
+    expect((await client.post('/auth/get_category', { answer: 'Stress', form: 'nope' })).success).toBe(false);
+  });
+});
+
+describe('what the server keeps', () => {
+  test('messages and notification events are stored; a shared log only by its size', async () => {
+    const { token } = await client.signIn();
+    await client.post('/message/send', { message: 'Merhaba', email: ' me@tuvano.test ', admin: true }, client.as(token));
+    await client.post('/notification_statistics/track', { title: 'Hi', description: null, column: 'click' });
+    await client.post('/health/log', { logs: [{ data: { request: { password: 'secret-123' } } }, {}] }, client.as(token));
+    const refused = await client.post('/message/send', { message: ' ', email: 'me@tuvano.test' });
+    expect(refused.success).toBe(false);
+    const state = (await client.get('/__test/state')).data;
+    expect(state.messages).toEqual([expect.objectContaining({ account: SEED.user.uuid, email: 'me@tuvano.test', message: 'Merhaba', admin: true })]);
+    expect(state.notification_events).toEqual([expect.objectContaining({ column: 'click', title: 'Hi', description: null, account: null })]);
+    expect(state.health_logs).toEqual([expect.objectContaining({ entries: 2, account: SEED.user.uuid })]);
+    expect(JSON.stringify(state)).not.toContain('secret-123');
+  });
+
+  test('the request record names the account and whether a token came, never the token', async () => {
+    const { token } = await client.signIn();
+    await client.post('/system/diagnostics', undefined, { ...client.as(token), Device: 'phone-z' });
+    await client.post('/auth/get_info');
+    const { requests } = (await client.get('/__test/requests')).data;
+    expect(requests.slice(-2)).toEqual([
+      expect.objectContaining({ path: '/system/diagnostics', authorization: true, account: SEED.user.uuid, device: 'phone-z' }),
+      expect.objectContaining({ path: '/auth/get_info', authorization: false, account: null }),
+    ]);
+    expect(JSON.stringify(requests)).not.toContain(token);
+  });
+
+  test.each([
+    ['notification_settings', ['mood', 'weekly', 'unknown'], '["weekly","mood"]'],
+    ['notification_settings', '["journey"]', '["journey"]'],
+    ['notification_settings', [], '[]'],
+  ])('/auth/update %s %j is stored as %s', async (key, value, stored) => {
+    const { token } = await client.signIn();
+    expect((await client.post('/auth/update', { key, value }, client.as(token))).success).toBe(true);
+    const { data } = await client.post('/auth/auth', undefined, client.as(token));
+    expect(data.user.parameters.notification_settings).toBe(stored);
+  });
+
+  test.each([
+    [{ key: 'name', value: '' }],
+    [{ key: 'notification_settings', value: 'not json' }],
+    [{ key: 'is_developer', value: true }],
+    [{ key: 'json', value: '{broken' }],
+  ])('/auth/update %j is refused', async (body) => {
+    const { token } = await client.signIn();
+    const reply = await client.post('/auth/update', body, client.as(token));
+    expect(reply).toMatchObject({ success: false, error: true });
+    const { data } = await client.post('/auth/auth', undefined, client.as(token));
+    expect(data.user).toMatchObject({ is_developer: false, parameters: { name: 'Deniz' } });
+  });
+
+  test('a body that is not JSON is refused in the envelope', async () => {
+    const response = await http(client.api.url + '/auth/update', { method: 'POST', body: '{nope', headers: { 'Content-Type': 'application/json' } });
+    expect(response.status).toBe(200);
+    expect(JSON.parse(response.text)).toMatchObject({ success: false, message: 'The request could not be read.' });
+  });
+});
