@@ -50,6 +50,11 @@ function refusal(key: Parameters<typeof text>[0], lang: Lang): Reply {
   return { success: false, data: null, message: text(key, lang), error: true };
 }
 
+// The status a fault answered with; 0 for a request dropped unanswered.
+function answered(res: ServerResponse): number {
+  return res.headersSent ? res.statusCode : 0;
+}
+
 class BodyError extends Error {
   constructor(readonly key: 'bad_json' | 'too_large') {
     super(key);
@@ -129,41 +134,36 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
         via = 'device';
       }
     }
-    const record = (status: number) =>
+    const record = (status: number) => {
       state.record({ date: now(), method: req.method ?? '', path: pathname, authorization: !!token, account: account?.uuid ?? null, device, status });
+      return status;
+    };
 
     if (state.down) {
       req.resume();
       res.writeHead(503, { 'Content-Length': 0 });
       res.end();
-      record(503);
-      return 503;
+      return record(503);
     }
 
     if (req.method === 'GET' && pathname.startsWith('/picture/')) {
       req.resume();
-      if (await applyFault(pathname, res)) {
-        record(res.statusCode);
-        return res.statusCode;
-      }
+      if (await applyFault(pathname, res)) return record(answered(res));
       const picture = pictureOf(pathname.slice('/picture/'.length));
       if (!picture) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('Not found');
-        record(404);
-        return 404;
+        return record(404);
       }
       sendFile(res, picture.path, picture.type, false, 'public, max-age=3600');
-      record(200);
-      return 200;
+      return record(200);
     }
 
     const handler = routes[pathname];
     if (req.method !== 'POST') {
       req.resume();
       sendJson(res, 405, refusal('wrong_method', lang));
-      record(405);
-      return 405;
+      return record(405);
     }
 
     let body: unknown;
@@ -172,23 +172,17 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
     } catch (error) {
       const key = error instanceof BodyError ? error.key : 'bad_json';
       sendJson(res, 200, refusal(key, lang));
-      record(200);
-      return 200;
+      return record(200);
     }
 
-    if (await applyFault(pathname, res)) {
-      record(res.statusCode);
-      return res.statusCode;
-    }
+    if (await applyFault(pathname, res)) return record(answered(res));
     if (!handler) {
       sendJson(res, 200, refusal('unknown_path', lang));
-      record(200);
-      return 200;
+      return record(200);
     }
     const reply = handler({ body, lang, device, token, account, via, state, testControls });
     sendJson(res, 200, reply);
-    record(200);
-    return 200;
+    return record(200);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
