@@ -82,6 +82,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 412, height: 860 },
   });
+  // tsx keeps function names with a `__name` helper, which functions handed to page.evaluate carry along.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__e2e_seeded')) return;
@@ -100,7 +102,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       body: get ? undefined : JSON.stringify(body ?? {}),
     });
     const text = await res.text();
-    return text ? JSON.parse(text) : null;
+    const reply = text ? JSON.parse(text) : null;
+    // Controls answer in the API's envelope; hand back what it carries.
+    return reply && typeof reply === 'object' && 'success' in reply && 'data' in reply ? reply.data : reply;
   };
 
   const api = async (slug: string, body?: unknown, headers: Record<string, string> = {}) => {

@@ -12,8 +12,17 @@ const faces = {
 
 export const FONT_FACES = Object.keys(faces);
 
+// On web the faces are only declared by loadAsync; ask the browser to fetch each one so that a screen's
+// first draw already has them.
+async function fetchInBrowser(): Promise<void> {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts?.load) return;
+  await Promise.all(FONT_FACES.map((face) => fonts.load(`16px "${face}"`)));
+}
+
 export const Fonts = {
-  load(): Promise<void> {
-    return Font.loadAsync(faces);
+  async load(): Promise<void> {
+    await Font.loadAsync(faces);
+    await fetchInBrowser();
   },
 };
