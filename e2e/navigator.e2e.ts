@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { startApp, stopBrowser, type AppSession } from './harness';
+
+after(stopBrowser);
+
+const NOT_NOW_KEY = '@version-show-7.3.0';
+
+async function withVersion(app: AppSession, required_version: string, last_version: string) {
+  const url = `${app.baseUrl}/get-the-update`;
+  await app.control('version', { url, required_version, last_version });
+  await app.reload();
+  return url;
+}
+
+// How many version checks the server has answered so far.
+async function versionChecks(app: AppSession): Promise<number> {
+  const reply = await app.control('requests');
+  const requests: { path: string }[] = reply?.data?.requests ?? reply?.requests ?? reply?.data ?? [];
+  return requests.filter((r) => r.path === '/auth/get_version_info').length;
+}
+
+async function waitForVersionCheck(app: AppSession, count: number) {
+  for (let i = 0; i < 50 && (await versionChecks(app)) < count; i++) await new Promise((r) => setTimeout(r, 100));
+  // The reply is drawn a moment after the server answered.
+  await app.page.waitForTimeout(300);
+}
+
+test('a newer required version blocks the app; Update opens the address and the overlay stays', async () => {
+  const app = await startApp({ dist: process.env.E2E_DIST });
+  try {
+    const url = await withVersion(app, '7.10', '7.10');
+    const overlay = app.page.getByRole('dialog', { name: 'Update required' });
+    await overlay.waitFor();
+    assert.equal(await overlay.getByRole('button').count(), 1, 'only Update, no Not now');
+    assert.equal(await app.page.getByTestId('tab-bar').count(), 0, 'a fresh start shows no tab bar');
+    await app.screenshot('version-required');
+
+    const opened = app.context.waitForEvent('page');
+    await overlay.getByRole('button', { name: 'Update' }).click();
+    assert.equal((await opened).url(), url);
+    assert.ok(await overlay.isVisible(), 'the blocking overlay cannot be dismissed');
+
+    // Nothing beneath takes a press.
+    const box = await overlay.boundingBox();
+    assert.ok(box && box.width >= 400 && box.height >= 800, 'the layer covers the window');
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [locale, title, notNow] of [
+  ['en-US', 'A new version is here', 'Not now'],
+  ['tr-TR', 'Yeni bir sürüm var', 'Şimdi değil'],
+]) {
+  test(`${locale}: the optional overlay, Not now, remembered across a reload`, async () => {
+    const app = await startApp({ locale, dist: process.env.E2E_DIST });
+    try {
+      await withVersion(app, '7.3', '7.3.1');
+      const overlay = app.page.getByRole('dialog', { name: title });
+      await overlay.waitFor();
+      if (locale === 'en-US') await app.screenshot('version-optional');
+      await overlay.getByRole('button', { name: notNow }).click();
+      await overlay.waitFor({ state: 'detached' });
+      assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), NOT_NOW_KEY), 'false');
+
+      const before = await versionChecks(app);
+      await app.reload();
+      await waitForVersionCheck(app, before + 1);
+      assert.equal(await app.page.getByRole('dialog').count(), 0, 'Not now holds for this version');
+
+      // A required update still shows after Not now.
+      await withVersion(app, '8', '8');
+      await app.page.getByRole('dialog', { name: locale === 'en-US' ? 'Update required' : 'Güncelleme gerekli' }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('without the texts of "/auth/get_info" the blocking overlay still has its labels and works', async () => {
+  const app = await startApp({ dist: process.env.E2E_DIST });
+  try {
+    await app.control('fail', { path: '/auth/get_info', mode: '500' });
+    const url = await withVersion(app, '9.0', '9.0');
+    const overlay = app.page.getByRole('dialog', { name: 'Update required' });
+    await overlay.waitFor();
+    const opened = app.context.waitForEvent('page');
+    await overlay.getByRole('button', { name: 'Update' }).click();
+    assert.equal((await opened).url(), url);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a version the server names that is not newer shows no overlay', async () => {
+  const app = await startApp({ dist: process.env.E2E_DIST });
+  try {
+    const before = await versionChecks(app);
+    await withVersion(app, '7.3.0', '7.2.9');
+    await waitForVersionCheck(app, before + 1);
+    assert.equal(await app.page.getByRole('dialog').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
