@@ -1,0 +1,141 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { TouchableOpacity, type ViewStyle } from 'react-native';
+import { Colors } from '../core/Colors';
+import * as A from './icons/IconSetA';
+import * as B from './icons/IconSetB';
+
+export type IconProps = {
+  icon?: string;
+  color?: string;
+  size?: number;
+  feather?: boolean;
+  press?: () => void;
+  disabled?: boolean;
+  opacity?: number;
+  active?: boolean;
+  opacity_ow?: number;
+  width?: number;
+  height?: number;
+  colors?: readonly string[];
+  stroke?: number | false;
+  left?: number;
+  right?: number;
+  bottom?: number;
+  direction?: ViewStyle['flexDirection'];
+  testID?: string;
+};
+
+const FADING_A = ['Info', 'Rewind', 'FastForward', 'Play', 'Pause'];
+const FADING_B = ['MoodAwesome', 'MoodHappy', 'MoodNeutral', 'MoodSad', 'MoodDevastating'];
+const PLAIN = [
+  'Heart', 'Smile', 'Task', 'Star', 'Music', 'Back', 'Forward', 'SOS', 'Lock', 'Down', 'Up', 'Home', 'Settings',
+  'Journey', 'Microphone', 'Movie', 'Netflix', 'RiceBowl', 'Share', 'SpaFlower', 'Text', 'Instagram', 'Twitter',
+  'Linkedin', 'Email', 'About', 'Message', 'Gift', 'Notifications', 'Exit', 'Purge', 'Mood', 'Question',
+  'Affirmation', 'Wellbeing', 'TextUndone', 'Done', 'Gratitude', 'Language',
+];
+const BOXED = ['Profile', 'Journeys'];
+const FRAMED = ['Read', 'Search', 'Favorite', 'FavoriteFull'];
+const BRANDS = ['Facebook', 'Apple', 'Google'];
+const COLOUR_LISTS = ['AffirmationNew', 'WellbeingNew', 'GratitudeNew', 'Halo'];
+
+export const ICON_NAMES = [
+  ...FADING_A, ...FADING_B, ...PLAIN, 'Check', ...BOXED, ...FRAMED, ...BRANDS, ...COLOUR_LISTS,
+];
+
+// A fading icon is fully opaque only while active; otherwise `opacity_ow`, or 0.5 when that is absent or 0.
+export function fadingOpacity(active?: boolean, opacity_ow?: number): number {
+  if (active === true) return 1;
+  return opacity_ow ? opacity_ow : 0.5;
+}
+
+type AnyMember = (props: any) => React.ReactElement;
+const memberOf = (set: Record<string, unknown>, name: string) => set[`Icon${name}`] as AnyMember;
+
+// The name switch: the drawing of a name with the properties of its group; nothing for an unknown name.
+export function __icon(
+  icon: string | undefined,
+  color: string,
+  size = 24,
+  active?: boolean,
+  opacity_ow?: number,
+  width?: number,
+  height?: number,
+  colors: readonly string[] = [],
+  stroke: number | false = false,
+): React.ReactElement | null {
+  if (typeof icon !== 'string') return null;
+  if (FADING_A.includes(icon)) {
+    const Member = memberOf(A, icon);
+    return <Member opacity={fadingOpacity(active, opacity_ow)} color={color} size={size} icon={icon} />;
+  }
+  if (FADING_B.includes(icon)) {
+    const Member = memberOf(B, icon);
+    return <Member opacity={fadingOpacity(active, opacity_ow)} color={color} size={size} icon={icon} />;
+  }
+  if (PLAIN.includes(icon)) {
+    const Member = memberOf(A, icon);
+    return <Member color={color} size={size} icon={icon} />;
+  }
+  if (icon === 'Check') return <A.IconCheck color={color} size={size} icon={icon} stroke={stroke} />;
+  if (BOXED.includes(icon)) {
+    const Member = memberOf(B, icon);
+    return <Member color={color} size={size} icon={icon} width={width} height={height} />;
+  }
+  if (FRAMED.includes(icon)) {
+    const Member = memberOf(A, icon);
+    return <Member color={color} width={width} height={height} />;
+  }
+  if (BRANDS.includes(icon)) {
+    const Member = memberOf(A, icon);
+    return <Member width={width} height={height} />;
+  }
+  if (COLOUR_LISTS.includes(icon)) {
+    const Member = memberOf(A, icon);
+    return <Member colors={colors} size={size} icon={icon} />;
+  }
+  return null;
+}
+
+// A named icon, or a Feather glyph, inside a touchable that dims while pressed.
+export function Icon({
+  icon,
+  color = Colors.white,
+  size = 24,
+  feather = false,
+  press,
+  disabled = false,
+  opacity = 1,
+  active = false,
+  opacity_ow,
+  width,
+  height,
+  colors = [],
+  stroke = false,
+  left,
+  right,
+  bottom,
+  direction = 'row',
+  testID,
+}: IconProps) {
+  const frame: ViewStyle = { flexDirection: direction, alignItems: 'center', opacity };
+  if (left !== undefined) frame.marginLeft = left;
+  if (right !== undefined) frame.marginRight = right;
+  if (bottom !== undefined) frame.marginBottom = bottom;
+  return (
+    <TouchableOpacity
+      style={frame}
+      onPress={press}
+      disabled={disabled}
+      testID={testID}
+      accessibilityLabel={icon}
+      accessibilityRole={press ? 'button' : undefined}
+    >
+      {feather ? (
+        <Feather name={icon as React.ComponentProps<typeof Feather>['name']} size={size} color={color} />
+      ) : (
+        __icon(icon, color, size, active, opacity_ow, width, height, colors, stroke)
+      )}
+    </TouchableOpacity>
+  );
+}

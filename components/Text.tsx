@@ -1,0 +1,171 @@
+import React from 'react';
+import {
+  Text as NativeText,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Autolink from 'react-native-autolink';
+import { Colors } from '../core/Colors';
+import { Browser, isOpenableAddress } from '../services/platform/Browser';
+import { withOpacity } from './color';
+import { faceOf } from './fonts';
+import { labelFor, prepareText, type LinkPair } from './markup';
+
+export type TextProps = {
+  children?: React.ReactNode;
+  top?: number;
+  left?: number;
+  bottom?: number;
+  right?: number;
+  size?: number;
+  color?: string;
+  weight?: string | number;
+  family?: string;
+  align?: TextStyle['textAlign'];
+  opacity?: number;
+  line?: number;
+  spacing?: number;
+  lines?: number;
+  underline?: boolean;
+  style?: StyleProp<TextStyle>;
+  layout?: (event: LayoutChangeEvent) => void;
+  press?: () => void;
+  contained?: boolean;
+  linkColor?: string;
+  container?: StyleProp<ViewStyle>;
+  editable?: boolean;
+  change?: (text: string) => void;
+  placeholder?: string;
+  multiline?: boolean;
+  secure?: boolean;
+  autofocus?: boolean;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  onEndEditing?: TextInputProps['onEndEditing'];
+  defaultValue?: string;
+  autoCap?: TextInputProps['autoCapitalize'];
+  ref?: React.Ref<TextInput>;
+  testID?: string;
+};
+
+export const LINK_COLOR = '#2980b9';
+
+// Only texts that may hold an address go through the link finder.
+const MAY_LINK = /:\/\/|@|www\.|[a-z0-9-]\.[a-z]{2,}/i;
+
+// Opens a link: the in-app browser for contained texts, else the system opener. Only web and mail addresses.
+export function openLink(address: string, contained: boolean): void {
+  if (!isOpenableAddress(address)) return;
+  void (contained ? Browser.open(address) : Browser.openSystem(address));
+}
+
+function baseStyle(props: Omit<TextProps, 'ref'>, drawn: boolean): TextStyle {
+  const { size = 16, color = Colors.black, weight = '400', family = 'Raleway', align = 'left', opacity = 1 } = props;
+  const style: TextStyle = { fontSize: size, fontWeight: String(weight) as TextStyle['fontWeight'], textAlign: align };
+  const face = faceOf(family, weight);
+  if (face) style.fontFamily = face;
+  if (props.top !== undefined) style.marginTop = props.top;
+  if (props.left !== undefined) style.marginLeft = props.left;
+  if (props.bottom !== undefined) style.marginBottom = props.bottom;
+  if (props.right !== undefined) style.marginRight = props.right;
+  if (props.line !== undefined) style.lineHeight = props.line;
+  if (drawn) {
+    style.color = withOpacity(color, opacity);
+    if (props.spacing !== undefined) style.letterSpacing = props.spacing;
+    if (props.underline) {
+      style.textDecorationLine = 'underline';
+      style.textDecorationStyle = 'solid';
+      style.textDecorationColor = style.color;
+    }
+  } else {
+    style.color = color;
+    style.opacity = opacity;
+  }
+  return style;
+}
+
+type Match = { getType(): string; getMatchedText(): string; getAnchorHref(): string; getEmail?(): string };
+
+function hrefOf(match: Match): string {
+  if (match.getType() === 'email' && match.getEmail) return `mailto:${match.getEmail()}`;
+  return match.getAnchorHref();
+}
+
+function renderLinks(links: LinkPair[], color: string, contained: boolean) {
+  return function renderLink(_text: string, match: Match, index: number) {
+    const found = match.getMatchedText();
+    const href = hrefOf(match);
+    if (!isOpenableAddress(href)) return <React.Fragment key={index}>{found}</React.Fragment>;
+    return (
+      <NativeText key={index} style={{ color }} role="link" onPress={() => openLink(href, contained)}>
+        {labelFor(found, links)}
+      </NativeText>
+    );
+  };
+}
+
+// The kit's one text element: display (with links), pressable, or editable.
+export function Text({ ref, ...props }: TextProps) {
+  const { children } = props;
+
+  if (props.editable) {
+    return (
+      <TextInput
+        ref={ref}
+        testID={props.testID}
+        style={[baseStyle(props, false), props.style]}
+        value={typeof children === 'string' ? children : children == null ? undefined : String(children)}
+        onChangeText={props.change}
+        placeholder={props.placeholder}
+        multiline={props.multiline ?? true}
+        secureTextEntry={props.secure ?? false}
+        autoFocus={props.autofocus ?? false}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
+        onEndEditing={props.onEndEditing}
+        defaultValue={props.defaultValue}
+        autoCapitalize={props.autoCap ?? 'sentences'}
+      />
+    );
+  }
+
+  const style = [baseStyle(props, true), props.style];
+  const prepared = typeof children === 'string' ? prepareText(children) : null;
+
+  if (props.press) {
+    return (
+      <NativeText style={style} numberOfLines={props.lines} onLayout={props.layout} onPress={props.press} testID={props.testID}>
+        {prepared ? prepared.text : children}
+      </NativeText>
+    );
+  }
+
+  if (!prepared || !MAY_LINK.test(prepared.text)) {
+    const plain = (
+      <NativeText style={style} numberOfLines={props.lines} onLayout={props.layout} testID={props.testID}>
+        {prepared ? prepared.text : children}
+      </NativeText>
+    );
+    return props.container ? <View style={props.container}>{plain}</View> : plain;
+  }
+
+  const linkColor = props.linkColor ?? withOpacity(LINK_COLOR, props.opacity ?? 1);
+  const linked = (
+    <Autolink
+      text={prepared.text}
+      style={style}
+      numberOfLines={props.lines}
+      onLayout={props.layout}
+      testID={props.testID}
+      stripPrefix={false}
+      stripTrailingSlash={false}
+      renderLink={renderLinks(prepared.links, linkColor, !!props.contained) as never}
+    />
+  );
+  return props.container ? <View style={props.container}>{linked}</View> : linked;
+}

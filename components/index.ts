@@ -1,0 +1,47 @@
+// The kit index: every component of the app's own view kit, by name.
+export { Wrapper } from './Wrapper';
+export { Box } from './Box';
+export { Row } from './Row';
+export { Position } from './Position';
+export { Flex } from './Flex';
+export { Line } from './Line';
+export { Status } from './Status';
+export { Background, JourneyBackground } from './Background';
+export { Area } from './Area';
+export { Holder } from './Holder';
+export { Text } from './Text';
+export { Rule } from './Rule';
+export { Icon } from './Icon';
+
+// Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
+export {
+  IconHome,
+  IconSOS,
+  IconJourneys,
+  IconMoods,
+  IconProfile,
+  IconPersonalJourneyRead,
+  IconPersonalJourneyTask,
+  IconMoodDevastating,
+  IconMoodSad,
+  IconMoodNeutral,
+  IconMoodHappy,
+  IconMoodAwesome,
+  IconBonus,
+  IconText,
+  IconFreeJourney,
+  IconIncomingJourney,
+  IconWave,
+  IconBoxFilled,
+  IconSettings,
+  IconOnboardingFirst,
+  IconOnboardingSecond,
+  IconOnboardingThird,
+} from './icons/IconSetB';
+export * as IconSetA from './icons/IconSetA';
+export * as IconSetB from './icons/IconSetB';
+
+export type { BoxProps } from './Box';
+export type { TextProps } from './Text';
+export type { RuleProps } from './Rule';
+export type { IconProps } from './Icon';
