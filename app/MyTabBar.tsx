@@ -2,6 +2,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Dimensions, Platform, TouchableOpacity, View } from 'react-native';
+import { IconHome, IconJourneys, IconMoods, IconProfile, IconSOS } from '../components';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import { isTabBarVisible } from './tabBarVisible';
@@ -9,7 +10,13 @@ import { isTabBarVisible } from './tabBarVisible';
 type TabPicture = React.ComponentType<{ color?: string; width?: number }>;
 
 // Icon set B's tab pictures by tab name.
-const TAB_PICTURES: Record<string, TabPicture | undefined> = {};
+const TAB_PICTURES: Record<string, TabPicture | undefined> = {
+  Home: IconHome,
+  SOS: IconSOS,
+  AllJourneysAlt: IconJourneys,
+  Mood: IconMoods,
+  Profile: IconProfile,
+};
 
 const BAND = '#817EE2';
 const PICTURE_COLOR = '#ffffffff';
