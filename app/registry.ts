@@ -12,6 +12,7 @@
 export { VersionScreen } from '../screens/VersionScreen/VersionScreen';
 
 // Sign-in stack: Welcome, OnboardingFirst..OnboardingFourth, Onboarding, Form (then Select, Journey, SurveyIntro, SurveyQuestions).
+export { WelcomeScreen } from '../screens/WelcomeScreen/WelcomeScreen';
 
 // Profile tab: Profile, Settings, NotificationSettings, About, Developer, TooltipDebug, AdDebug.
 

@@ -22,7 +22,7 @@ type Call = { slug: string; body: any; headers: Record<string, string> };
 type Route = (body: any, headers: Record<string, string>) => any;
 let routes: Record<string, Route> = {};
 let calls: Call[] = [];
-let held: Record<string, Promise<void>> = {};
+let held: Record<string, Promise<void> | undefined> = {};
 
 const ok = (data: unknown = null) => ({ success: true, data, message: '' });
 const refused = (message: string) => ({ success: false, data: null, message, error: true });

@@ -1,0 +1,127 @@
+// The contact overlay. It stays drawn behind the welcome view while hidden, so typed text survives closing it.
+import { Feather } from '@expo/vector-icons';
+import React, { useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors } from '../core/Colors';
+import { Constants } from '../core/Constants';
+import type { TextSection } from '../core/texts';
+import { Rule } from '../components/Rule';
+
+export type ContactUsProps = {
+  texts: TextSection;
+  __hideContactUs: () => void;
+  __sendMessage: () => void;
+  bg_opacity: Animated.Value;
+  box_layer: number;
+  messageEmail: string;
+  user_message: string;
+  setMessageEmail: (text: string) => void;
+  setUserMessage: (text: string) => void;
+  height?: number;
+};
+
+export function messageHeight(screenHeight: number): number {
+  return screenHeight < 850 ? 240 : 300;
+}
+
+export function ContactUsContainer(props: ContactUsProps) {
+  const { texts } = props;
+  const scroll = useRef<ScrollView>(null);
+  const height = props.height ?? Constants.HEIGHT;
+  const small = height < 850;
+  const block = small ? { marginBottom: 12, marginHorizontal: 18 } : { marginBottom: 24, marginHorizontal: 24 };
+  const toEnd = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 50);
+  const shown = props.box_layer > 0;
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.layer, { opacity: props.bg_opacity, zIndex: props.box_layer }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      testID="welcome-contact"
+    >
+      <SafeAreaView style={{ flex: 1, justifyContent: 'center' }}>
+        <View style={styles.card}>
+          <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+            <Pressable role="button" accessibilityRole="button" aria-label="Close" onPress={props.__hideContactUs} style={styles.close}>
+              <Feather name="x" size={24} color={Colors.white} />
+            </Pressable>
+            <View style={[block, { marginTop: small ? -12 : 0 }]}>
+              <Rule type="Bold" size={20} align="center" color={Colors.white} opacity={1}>
+                {texts.ContactUsTitle ?? ''}
+              </Rule>
+            </View>
+            <View style={block}>
+              <Rule type="Bold" size={18} align="center" color={Colors.white} opacity={1}>
+                {texts.ContactUsDesc ?? ''}
+              </Rule>
+            </View>
+            <View style={{ marginTop: small ? 12 : 24, paddingHorizontal: 18 }}>
+              <TextInput
+                aria-label={texts.ContactUsPlaceholderEmail}
+                placeholder={texts.ContactUsPlaceholderEmail}
+                value={props.messageEmail}
+                onChangeText={props.setMessageEmail}
+                onFocus={toEnd}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.input}
+              />
+              <TextInput
+                aria-label={texts.ContactUsPlaceholderText}
+                placeholder={texts.ContactUsPlaceholderText}
+                value={props.user_message}
+                onChangeText={props.setUserMessage}
+                onFocus={toEnd}
+                multiline
+                textAlignVertical="top"
+                style={[styles.input, { height: messageHeight(height), marginTop: 12 }]}
+                testID="contact-message"
+              />
+            </View>
+            <View style={styles.buttons}>
+              <Pressable role="button" accessibilityRole="button" onPress={props.__hideContactUs} style={styles.button}>
+                <Rule type="Bold" color={Colors.primary} opacity={1}>
+                  {texts.ContactUsCancel ?? ''}
+                </Rule>
+              </Pressable>
+              <Pressable role="button" accessibilityRole="button" onPress={props.__sendMessage} style={styles.button}>
+                <Rule type="Bold" color={Colors.primary} opacity={1}>
+                  {texts.ContactUsSend ?? ''}
+                </Rule>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+export default ContactUsContainer;
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: '#301934' },
+  card: { backgroundColor: Colors.primary, borderRadius: 24, marginHorizontal: 12, maxHeight: '100%', paddingVertical: 12 },
+  close: { alignSelf: 'flex-end', padding: 12 },
+  input: {
+    backgroundColor: Colors.white,
+    color: Colors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontFamily: 'Raleway-SemiBold',
+    fontSize: 16,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18, marginBottom: 12 },
+  button: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.ghost,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+});

@@ -1,0 +1,39 @@
+// The frame of the log-in, sign-up and reset panels: a white page, a back row, a centred heading, the
+// fields, and one wide button at the foot, lifted above the keyboard.
+import React from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors } from '../core/Colors';
+import { Constants } from '../core/Constants';
+import { BackRow, WideButton } from './WelcomeControls';
+
+export function FormPage(props: {
+  testID: string;
+  back?: string;
+  close: () => void;
+  heading: React.ReactNode;
+  children?: React.ReactNode;
+  button?: string;
+  press: () => void;
+}) {
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <View style={{ height: Constants.STATUS_BAR_HEIGHT }} />
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <BackRow label={props.back} press={props.close} />
+          <View style={styles.heading}>{props.heading}</View>
+          {props.children}
+          <View style={{ height: 72 }} />
+          <View style={{ flex: 1 }} />
+          <WideButton label={props.button} press={props.press} style={{ marginBottom: 24 }} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flexGrow: 1, paddingTop: 24, paddingHorizontal: 24 },
+  heading: { marginTop: 48, alignItems: 'center' },
+});

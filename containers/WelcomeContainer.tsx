@@ -1,0 +1,125 @@
+// The entry choices: start without an account, sign up, provider sign-in, log-in and contact, with the
+// language pills when the server offers more than one language.
+import { FontAwesome } from '@expo/vector-icons';
+import React from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../core/Colors';
+import { Constants } from '../core/Constants';
+import type { TextSection } from '../core/texts';
+import { Rule } from '../components/Rule';
+import type { AppState } from '../services/Store';
+import { FacebookLogin } from '../services/social/FacebookLogin';
+import { GoogleLogin } from '../services/social/GoogleLogin';
+import type { SocialResult } from '../services/social/types';
+import { WideButton } from './WelcomeControls';
+
+const BACKGROUND = require('../assets/images/welcome_screen/background.jpg');
+const MOUNTAIN = require('../assets/images/welcome_screen/mountain.png');
+const LOGO = require('../assets/images/welcome_screen/logo.png');
+
+export type WelcomeProps = {
+  texts: TextSection;
+  store: AppState;
+  __loginAsk: () => void;
+  __showContactUs: () => void;
+  __loginSocial: (provider: 'facebook_id' | 'google_id', id: string, email: string | false, token: string) => void;
+  __startWithoutRegister: () => void;
+  __registerScreen: () => void;
+  __switchlanguage: (code: string) => void;
+};
+
+export function WelcomeContainer(props: WelcomeProps) {
+  const { texts, store } = props;
+  const languages = store.languages && typeof store.languages === 'object' ? Object.keys(store.languages) : [];
+  const social = store.allow_social as { allow?: boolean; facebook_login?: boolean; google_login?: boolean } | undefined;
+
+  const provider = async (key: 'facebook_id' | 'google_id', login: () => Promise<SocialResult>) => {
+    const result = await login();
+    if (result && result.id) props.__loginSocial(key, result.id, result.email ?? false, result.token);
+  };
+
+  return (
+    <ImageBackground source={BACKGROUND} style={styles.page} resizeMode="cover" testID="welcome-view">
+      <Image source={MOUNTAIN} style={styles.mountain} resizeMode="stretch" />
+      {languages.length > 1 && (
+        <View style={styles.pills}>
+          {languages.map((code) => {
+            const current = code === store.language;
+            return (
+              <Pressable
+                key={code}
+                role="button"
+                accessibilityRole="button"
+                aria-label={code}
+                aria-pressed={current}
+                disabled={current}
+                onPress={current ? undefined : () => props.__switchlanguage(code)}
+                style={[styles.pill, current ? styles.pillOn : styles.pillOff]}
+              >
+                <Rule type="Paragraph" weight="800" opacity={1} color={current ? Colors.white : Colors.primary}>
+                  {code}
+                </Rule>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      <View style={styles.foot}>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <WideButton label={texts.StartWithoutSignUp} press={props.__startWithoutRegister} />
+        <WideButton label={texts.SignUp} outline press={props.__registerScreen} style={{ marginTop: 12 }} />
+        {social?.allow === true && (
+          <View style={styles.providers}>
+            {social.facebook_login === true && (
+              <Pressable
+                role="button"
+                accessibilityRole="button"
+                aria-label="Facebook"
+                onPress={() => provider('facebook_id', FacebookLogin.login)}
+                style={[styles.provider, { backgroundColor: '#1877f2' }]}
+              >
+                <FontAwesome name="facebook" size={28} color={Colors.white} />
+              </Pressable>
+            )}
+            {social.google_login === true && (
+              <Pressable
+                role="button"
+                accessibilityRole="button"
+                aria-label="Google"
+                onPress={() => provider('google_id', GoogleLogin.login)}
+                style={[styles.provider, { backgroundColor: '#ffffff', borderWidth: 1, borderColor: Colors.line }]}
+              >
+                <FontAwesome name="google" size={28} color="#4285F4" />
+              </Pressable>
+            )}
+          </View>
+        )}
+        <Rule type="Small" color={Colors.black} opacity={0.5} align="center" top={20}>
+          {texts.Login1 ?? ''}
+          <Rule type="Small" color={Colors.primary} opacity={1} press={props.__loginAsk}>
+            {texts.Login2 ?? ''}
+          </Rule>
+          {texts.Login3 ?? ''}
+          <Rule type="Small" color={Colors.primary} opacity={1} press={props.__showContactUs}>
+            {texts.Login4 ?? ''}
+          </Rule>
+        </Rule>
+      </View>
+    </ImageBackground>
+  );
+}
+
+export default WelcomeContainer;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  mountain: { position: 'absolute', bottom: 0, left: 0, width: '100%', aspectRatio: 1.99, zIndex: 0 },
+  pills: { position: 'absolute', top: 60, right: 36, flexDirection: 'row', gap: 5, zIndex: 10 },
+  pill: { borderRadius: 10, paddingVertical: 5, paddingHorizontal: 10 },
+  pillOn: { backgroundColor: Colors.primary },
+  pillOff: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 36, zIndex: 1 },
+  logo: { width: 155, height: 220, alignSelf: 'center', marginBottom: 48 },
+  providers: { flexDirection: 'row', gap: 5, marginTop: 12 },
+  provider: { flex: 1, height: 52, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,8 @@
+// The panel index: screens take every panel from here.
+export { ContactUsContainer } from './ContactUsContainer';
+export { ForgotPasswordContainer } from './ForgotPasswordContainer';
+export { IntroContainer } from './IntroContainer';
+export { LoginContainer } from './LoginContainer';
+export { PoliciesContainer } from './PoliciesContainer';
+export { RegisterContainer } from './RegisterContainer';
+export { WelcomeContainer } from './WelcomeContainer';
