@@ -12,6 +12,8 @@ export { Holder } from './Holder';
 export { Text } from './Text';
 export { Rule } from './Rule';
 export { Icon } from './Icon';
+export { Button } from './Button';
+export { Drawer } from './Drawer';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -45,3 +47,5 @@ export type { BoxProps } from './Box';
 export type { TextProps } from './Text';
 export type { RuleProps } from './Rule';
 export type { IconProps } from './Icon';
+export type { ButtonProps } from './Button';
+export type { DrawerProps } from './Drawer';
