@@ -47,6 +47,14 @@ function IntroClip(props: { ended: () => void }) {
     const subscription = player.addListener('playToEnd', ended);
     return () => subscription.remove();
   }, [player, ended]);
+  // Started again once the view holds the player: a browser ignores a play() made before its element exists.
+  useEffect(() => {
+    player.play();
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay' && !player.playing && player.currentTime === 0) player.play();
+    });
+    return () => subscription.remove();
+  }, [player]);
 
   return (
     <VideoView
