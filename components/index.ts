@@ -14,6 +14,11 @@ export { Rule } from './Rule';
 export { Icon } from './Icon';
 export { Button } from './Button';
 export { Drawer } from './Drawer';
+export { Check } from './Check';
+export { Radio } from './Radio';
+export { Input } from './Input';
+export { MinimalInput } from './MinimalInput';
+export { Multi } from './Multi';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -49,3 +54,6 @@ export type { RuleProps } from './Rule';
 export type { IconProps } from './Icon';
 export type { ButtonProps } from './Button';
 export type { DrawerProps } from './Drawer';
+export type { InputProps, InputHost } from './Input';
+export type { MinimalInputProps } from './MinimalInput';
+export type { MultiProps, MultiOption } from './Multi';
