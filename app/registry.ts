@@ -13,6 +13,12 @@ export { VersionScreen } from '../screens/VersionScreen/VersionScreen';
 
 // Sign-in stack: Welcome, OnboardingFirst..OnboardingFourth, Onboarding, Form (then Select, Journey, SurveyIntro, SurveyQuestions).
 export { WelcomeScreen } from '../screens/WelcomeScreen/WelcomeScreen';
+export { OnboardingScreen } from '../screens/OnboardingScreen/OnboardingScreen';
+export { OnboardingFirstScreen } from '../screens/OnboardingFirstScreen/OnboardingFirstScreen';
+export { OnboardingSecondScreen } from '../screens/OnboardingSecondScreen/OnboardingSecondScreen';
+export { OnboardingThirdScreen } from '../screens/OnboardingThirdScreen/OnboardingThirdScreen';
+export { OnboardingFourthScreen } from '../screens/OnboardingFourthScreen/OnboardingFourthScreen';
+export { FormScreen } from '../screens/FormScreen/FormScreen';
 
 // Profile tab: Profile, Settings, NotificationSettings, About, Developer, TooltipDebug, AdDebug.
 
