@@ -1,6 +1,7 @@
-// TEMPORARY: replaced by the app-wide tooltip sheet (TooltipProvider) when the kit has it.
+// The app-wide tooltip sheet around the navigator.
 import React from 'react';
+import { TooltipProvider } from '../components/Tooltip';
 
 export function TooltipLayer(props: { children: React.ReactNode }) {
-  return <>{props.children}</>;
+  return <TooltipProvider>{props.children}</TooltipProvider>;
 }

@@ -19,6 +19,10 @@ export { Radio } from './Radio';
 export { Input } from './Input';
 export { MinimalInput } from './MinimalInput';
 export { Multi } from './Multi';
+export { Loading } from './Loading';
+export { Popup } from './Popup';
+export { Tooltip } from './Tooltip';
+export { Arc } from './Arc';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -57,3 +61,6 @@ export type { DrawerProps } from './Drawer';
 export type { InputProps, InputHost } from './Input';
 export type { MinimalInputProps } from './MinimalInput';
 export type { MultiProps, MultiOption } from './Multi';
+export type { PopupProps } from './Popup';
+export type { TooltipProps } from './Tooltip';
+export type { ArcProps, ArcSegment } from './Arc';
