@@ -21,6 +21,12 @@ export { OnboardingFourthScreen } from '../screens/OnboardingFourthScreen/Onboar
 export { FormScreen } from '../screens/FormScreen/FormScreen';
 
 // Profile tab: Profile, Settings, NotificationSettings, About, Developer, TooltipDebug, AdDebug.
+export { ProfileScreen } from '../screens/ProfileScreen/ProfileScreen';
+export { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
+export { NotificationSettingsScreen } from '../screens/NotificationSettingsScreen/NotificationSettingsScreen';
+export { AboutScreen } from '../screens/AboutScreen/AboutScreen';
+export { DeveloperScreen } from '../screens/DeveloperScreen/DeveloperScreen';
+export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 
 // Journeys: Select, AllJourneysAlt, AllJourneys, Journey, Step, Feedback, TaskBox, JourneysSettings, surveys, personal journey,
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.

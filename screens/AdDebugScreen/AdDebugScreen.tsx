@@ -1,0 +1,31 @@
+// Shows a test interstitial ad and tells whether the ad service reported it as paid.
+import React from 'react';
+import { Box, Button, Flex, Rule, Status } from '../../components';
+import { Constants } from '../../core/Constants';
+import { Ads } from '../../services/Ads';
+import { Dialog } from '../../services/platform/Dialog';
+import { DeveloperContainer } from '../DeveloperScreen/DeveloperContainer';
+
+export class AdDebugScreen extends React.Component {
+  __show = () => {
+    void Ads.show((paid) => Dialog.alert('Advertisement', 'Paid: ' + (paid ? 'Yes' : 'No')));
+  };
+
+  render() {
+    return (
+      <Flex color="#FFFFFF">
+        <Status />
+        <DeveloperContainer enabled>
+          <Box width="100%" align="center" top={Constants.STATUS_BAR_HEIGHT}>
+            <Rule align="center" color="#D3CDCD" size={15} weight="600" bottom={24} left={24} right={24}>
+              When you click the button down below it will open an advertisement.
+            </Rule>
+            <Button type="Primary" press={this.__show} left={24} right={24}>
+              Advertisement
+            </Button>
+          </Box>
+        </DeveloperContainer>
+      </Flex>
+    );
+  }
+}

@@ -1,0 +1,43 @@
+// The developer menu: the personal journey and the two test screens. Its texts are fixed English texts.
+import React from 'react';
+import { Box, Drawer, Flex, Icon, Status, Wrapper } from '../../components';
+import { Colors } from '../../core/Colors';
+import { Constants } from '../../core/Constants';
+import { ProfileIcon } from '../ProfileScreen/ProfileDrawer';
+import { StackHeader } from '../ProfileScreen/StackHeader';
+
+type Props = { navigation: { navigate(route: string, params?: object): void; goBack(): void } };
+
+export const DEVELOPER_ROWS: [title: string, route: string][] = [
+  ['Personal Journey Screen', 'PersonalJourney'],
+  ['Tooltip Debug Screen', 'TooltipDebug'],
+  ['Advertisement Debug Screen', 'AdDebug'],
+];
+
+export class DeveloperScreen extends React.Component<Props> {
+  render() {
+    const { navigation } = this.props;
+    return (
+      <Flex gradient={[Colors.ghost, Colors.lavander]}>
+        <Status />
+        <Wrapper scroll>
+          <StackHeader title="Developer" back={() => navigation.goBack()} />
+          {DEVELOPER_ROWS.map(([title, route]) => (
+            <Drawer
+              key={route}
+              ghost
+              link
+              direction="row"
+              justify="space-between"
+              title={title}
+              pre={<ProfileIcon icon="Heart" />}
+              post={<Icon icon="Forward" color={Colors.primary} disabled />}
+              press={() => navigation.navigate(route)}
+            />
+          ))}
+          <Box height={Constants.STATUS_BAR_HEIGHT} />
+        </Wrapper>
+      </Flex>
+    );
+  }
+}

@@ -1,0 +1,19 @@
+// The header row of the Profile stack's screens: the back icon and the title in `primary`, then a divider.
+// Pressing the row, the icon or the title goes back.
+import React from 'react';
+import { Box, Icon, Line, Rule } from '../../components';
+import { Colors } from '../../core/Colors';
+
+export function StackHeader({ title, back }: { title?: string; back: () => void }) {
+  return (
+    <>
+      <Box touchable press={back} direction="row" align="center" left={16} right={24} top={16} bottom={16} testID="header-back">
+        <Icon icon="Back" color={Colors.primary} size={24} press={back} right={8} />
+        <Rule type="Title" color={Colors.primary} press={back}>
+          {title}
+        </Rule>
+      </Box>
+      <Line bottom={16} />
+    </>
+  );
+}
