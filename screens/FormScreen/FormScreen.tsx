@@ -1,6 +1,6 @@
 // The intake form: the server's questions one at a time, with an optional name in front of the first.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { bind, type BoundProps } from '../../app/bind';
 import { Area, Box, Button, Flex, Input, Multi, Rule, Wrapper } from '../../components';
@@ -119,6 +119,7 @@ class FormScreen extends React.Component<Props, State> {
       return (
         <Input
           key={input.uuid}
+          testID="form-answer"
           label={p.label}
           value={(values[input.uuid] as string) ?? ''}
           hint={p.optional ? texts.Optional : p.description}
@@ -140,6 +141,7 @@ class FormScreen extends React.Component<Props, State> {
         {p.other && holdsOther(answer, texts.Other) && (
           <Box top={24}>
             <Input
+              testID="form-other"
               label={texts.Other}
               value={(values[otherKey(input)] as string) ?? ''}
               hint={p.optional ? texts.Optional : undefined}
@@ -168,6 +170,7 @@ class FormScreen extends React.Component<Props, State> {
         {q_number === 0 && (
           <Box bottom={24}>
             <Input
+              testID="form-name"
               label={texts.NamePrompt}
               hint={texts.Optional}
               value={this.state.name}
@@ -212,26 +215,28 @@ class FormScreen extends React.Component<Props, State> {
     const { texts, loading } = this.state;
     const button = this.renderButton();
     return (
-      <Flex color={Colors.white} safe={false}>
-        <LinearGradient
-          colors={['#858FDA', '#ABA4E9']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.header, { paddingTop: Constants.STATUS_BAR_HEIGHT + 24 }]}
-        >
-          <Rule type="Title" size={25} color={Colors.white}>
-            {texts.FormPrompt}
-          </Rule>
-        </LinearGradient>
-        <Wrapper scroll keyboard loading={loading} color={Colors.white} top={24} left={24} right={24} bottom={24}>
-          <Area>{this.renderBody()}</Area>
-        </Wrapper>
-        {button && (
-          <Box left={24} right={24} bottom={24} top={12} direction="row">
-            {button}
-          </Box>
-        )}
-      </Flex>
+      <View style={styles.root} testID="form">
+        <Flex color={Colors.white} safe={false}>
+          <LinearGradient
+            colors={['#858FDA', '#ABA4E9']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[styles.header, { paddingTop: Constants.STATUS_BAR_HEIGHT + 24 }]}
+          >
+            <Rule type="Title" size={25} color={Colors.white}>
+              {texts.FormPrompt}
+            </Rule>
+          </LinearGradient>
+          <Wrapper scroll keyboard loading={loading} color={Colors.white} top={24} left={24} right={24} bottom={24}>
+            <Area>{this.renderBody()}</Area>
+          </Wrapper>
+          {button && (
+            <Box left={24} right={24} bottom={24} top={12} direction="row">
+              {button}
+            </Box>
+          )}
+        </Flex>
+      </View>
     );
   }
 }
@@ -241,5 +246,6 @@ export { Bound as FormScreen };
 export default Bound;
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   header: { paddingLeft: 24, paddingRight: 24, paddingBottom: 24 },
 });
