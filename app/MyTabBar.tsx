@@ -46,6 +46,7 @@ export function MyTabBarComponent({ destination, focus, press, lpress, count }: 
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={focus ? { selected: true } : undefined}
+      aria-selected={focus ? true : undefined}
       testID={`tab-${destination}`}
       onPress={press}
       onLongPress={lpress}

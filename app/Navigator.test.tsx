@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -6,7 +6,11 @@ import { Provider } from 'react-redux';
 import { BUILT_IN_TEXTS } from '../screens/Unavailable/UnavailableScreen';
 import { Store } from '../services/Store';
 import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from './Navigator';
+import { linking } from './linking';
 import { openInProfileTab } from './openInProfileTab';
+
+// The flows run on stand-in screens handed to the navigator; the app's own registry is not loaded.
+jest.mock('./registry', () => ({}));
 
 // Stand-in screens that remember the properties the navigator gave them, by route name.
 const given: Record<string, any> = {};
@@ -29,12 +33,12 @@ const ref = createNavigationContainerRef<any>();
 const current = () => ref.getCurrentRoute()?.name;
 const root = () => ref.getRootState() as any;
 
-async function start(registry: Record<string, unknown> = FULL) {
+async function start(registry: Record<string, unknown> = FULL, links?: LinkingOptions<any>) {
   for (const key of Object.keys(given)) delete given[key];
   for (const key of Object.keys(mounts)) delete mounts[key];
   render(
     <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} linking={links}>
         <NavigatorView registry={registry} />
       </NavigationContainer>
     </Provider>,
@@ -255,4 +259,26 @@ describe('screens that are not built yet', () => {
     await step(() => given.Profile.navigation.navigate('Settings'));
     expect(current()).toBe('Profile');
   });
+});
+
+test('links arriving while the app runs open only the first screens of the map, without their parameters', async () => {
+  let arrive: (url: string) => void = () => undefined;
+  await start(FULL, {
+    ...linking,
+    getInitialURL: async () => null,
+    subscribe: (listener) => {
+      arrive = listener;
+      return () => undefined;
+    },
+  });
+  await step(() => given.Welcome.setWelcome(false));
+  for (const url of ['tuvano://Home/Profile/Developer', 'tuvano://AdDebug', 'tuvano://TooltipDebug', 'tuvano://Onboarding?pageno=1', 'other://profile']) {
+    await step(() => arrive(url));
+    expect({ url, route: current() }).toEqual({ url, route: 'Home' });
+  }
+  await step(() => arrive('tuvano://profile?screen=Developer&params=%7B%7D'));
+  expect(current()).toBe('Profile');
+  expect(ref.getCurrentRoute()?.params).toBeUndefined();
+  await step(() => arrive('tuvano://mood'));
+  expect(current()).toBe('MoodTracker');
 });

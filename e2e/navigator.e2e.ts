@@ -85,6 +85,10 @@ test('without the texts of "/auth/get_info" the blocking overlay still has its l
     const url = await withVersion(app, '9.0', '9.0');
     const overlay = app.page.getByRole('dialog', { name: 'Update required' });
     await overlay.waitFor();
+    // The welcome screen reports the failed call in a dialog of its own; once it is closed the gate is usable.
+    const report = app.page.getByRole('alertdialog');
+    await report.waitFor({ timeout: 10000 });
+    await report.getByRole('button').first().click();
     const opened = app.context.waitForEvent('page');
     await overlay.getByRole('button', { name: 'Update' }).click();
     assert.equal((await opened).url(), url);
@@ -100,6 +104,56 @@ test('a version the server names that is not newer shows no overlay', async () =
     await withVersion(app, '7.3.0', '7.2.9');
     await waitForVersionCheck(app, before + 1);
     assert.equal(await app.page.getByRole('dialog').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+async function logIn(app: AppSession) {
+  const page = app.page;
+  const link = page.getByText('Log in', { exact: true }).first();
+  await link.waitFor({ timeout: 20000 });
+  await link.click();
+  await page.getByPlaceholder('E-mail address').fill('user@tuvano.test');
+  await page.getByPlaceholder('Password', { exact: true }).fill('tuvano-pass-1');
+  await page.getByText('Log in', { exact: true }).last().click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+}
+
+const selected = (app: AppSession, tab: string) => app.page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
+
+test('after log-in the tab area shows five tab pictures; a press switches tabs; a reload builds the tabs afresh', async () => {
+  const app = await startApp({ dist: process.env.E2E_DIST });
+  try {
+    await logIn(app);
+    const buttons = app.page.getByTestId('tab-band').getByRole('button');
+    assert.equal(await buttons.count(), 5);
+    for (let i = 0; i < 5; i++) assert.equal(await buttons.nth(i).locator('svg').count(), 1, `tab ${i} has its picture`);
+    assert.equal(await selected(app, 'Home'), 'true');
+    await app.screenshot('tab-area');
+
+    await app.page.getByTestId('tab-Mood').click();
+    assert.equal(await selected(app, 'Mood'), 'true');
+    assert.notEqual(await selected(app, 'Home'), 'true');
+
+    // A reload starts at Welcome, whatever the address says; the stored log-in then opens the tabs afresh on Home.
+    await app.reload();
+    await app.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    assert.equal(await selected(app, 'Home'), 'true');
+    assert.notEqual(await selected(app, 'Mood'), 'true');
+  } finally {
+    await app.close();
+  }
+});
+
+test('addresses outside the link map open nothing but the start', async () => {
+  const app = await startApp({ dist: process.env.E2E_DIST });
+  try {
+    for (const address of ['/Home/Profile/Developer', '/AdDebug', '/profile?screen=TooltipDebug', '/Onboarding?pageno=3']) {
+      await app.page.goto(app.baseUrl + address);
+      await app.page.getByText('Start without signing up').waitFor({ timeout: 20000 });
+      assert.equal(await app.page.getByTestId('tab-bar').count(), 0, address);
+    }
   } finally {
     await app.close();
   }
