@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
+import { Analytics } from '../../services/Analytics';
 import { API } from '../../services/API';
 import type { ApiReply, FormInput } from '../../services/records';
 import { Store } from '../../services/Store';
@@ -37,6 +38,7 @@ const ok = (data: unknown): ApiReply => ({ success: true, data, message: '' });
 const refused = (message: string): ApiReply => ({ success: false, data: null, message });
 
 let routes: Record<string, Handler[]>;
+let fire: jest.SpyInstance;
 let calls: [string, any][];
 
 function serve(slug: string, ...replies: Handler[]) {
@@ -46,6 +48,7 @@ function serve(slug: string, ...replies: Handler[]) {
 beforeEach(() => {
   calls = [];
   routes = {};
+  fire = jest.spyOn(Analytics, 'fire').mockResolvedValue();
   jest.spyOn(API, 'request').mockImplementation(async (slug: string, body?: unknown) => {
     calls.push([slug, body]);
     const queue = routes[slug] ?? [];
@@ -117,6 +120,10 @@ describe('answering', () => {
     expect(state.form).toEqual(FORM);
     expect(state.inputs).toEqual([feeling, area]);
     expect(state.values).toEqual({ 'q-feel': 'Tired', 'q-area': 'Other', 'q-area-other': 'Moving house' });
+    expect(fire).toHaveBeenCalledWith('page_form');
+    // Coming back from the catalogue finds the answers and the button, not a spinner.
+    expect(await screen.findByText(TEXTS.ChooseJourney)).toBeTruthy();
+    expect(screen.getByDisplayValue('Moving house')).toBeTruthy();
   });
 
   test('"Others" is an ordinary option: no text field, the form may go on at once', async () => {
