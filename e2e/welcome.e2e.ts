@@ -1,0 +1,378 @@
+// The welcome screen's roads, told as a user walks them, against the local server.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, stopBrowser, type AppSession } from './harness';
+
+after(stopBrowser);
+
+const PASSWORD = 'tuvano-pass-1';
+const SOCIAL_KEY = 'tuvano-test-social';
+const INTRO_LIMIT = 15000;
+
+type Request = { path: string; authorization: boolean; account: string | null };
+
+// A control's result, with or without the reply envelope around it.
+async function control(app: AppSession, name: string): Promise<any> {
+  const reply = await app.control(name);
+  return reply && typeof reply.success === 'boolean' && 'data' in reply ? reply.data : reply;
+}
+
+async function requests(app: AppSession): Promise<Request[]> {
+  return (await control(app, 'requests')).requests;
+}
+
+async function accounts(app: AppSession): Promise<any[]> {
+  return (await control(app, 'state')).accounts;
+}
+
+// The stand-in provider's scripted answer. The language key marks the device as started before, so the
+// first-start clear does not remove the script.
+function scripted(answers: Record<string, unknown>): Record<string, string> {
+  return { 'tuvano-language-new': 'EN', [SOCIAL_KEY]: JSON.stringify(answers) };
+}
+
+async function welcomeView(page: Page) {
+  await page.getByTestId('welcome-view').waitFor({ timeout: INTRO_LIMIT });
+}
+
+async function tabs(page: Page) {
+  await page.getByTestId('tab-bar').waitFor({ timeout: INTRO_LIMIT });
+}
+
+// A device the server already knows: sign in once from outside, then leave its sign-in on the device.
+async function knownDevice(app: AppSession, token?: string) {
+  const reply = await app.api('/auth/email', { email: 'user@tuvano.test', password: PASSWORD, language: 'EN' });
+  assert.equal(reply.success, true, 'the seed account signs in');
+  const { uuid } = reply.data.user;
+  await app.page.evaluate(
+    ([u, t]) => {
+      localStorage.setItem('tuvano-language-new', 'EN');
+      localStorage.setItem('tuvano-user', u);
+      localStorage.setItem('tuvano-secure:tuvano-token-' + u, t);
+    },
+    [uuid, token ?? reply.data.token],
+  );
+  await app.reload();
+  return uuid as string;
+}
+
+// Everything the app keeps and every reply it was given: no credential may be among them.
+async function assertNoSecrets(app: AppSession, secrets: string[], replies: string[] = []) {
+  const kept = await app.page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    return JSON.stringify(Object.fromEntries(Object.entries(localStorage).filter(([k]) => !k.startsWith('tuvano-secure:'))));
+  });
+  for (const secret of secrets) {
+    assert.ok(!kept.includes(secret), `stored data holds no "${secret}"`);
+    assert.ok(!replies.some((r) => r.includes(secret)), `no reply holds "${secret}"`);
+  }
+}
+
+function recordReplies(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().method() !== 'POST') return;
+    try {
+      bodies.push(await response.text());
+    } catch {
+      // a reply the page dropped
+    }
+  });
+  return bodies;
+}
+
+test('a returning device reaches the tabs untouched, checked with its own stored token', async () => {
+  const app = await startApp({ noWait: true });
+  try {
+    const uuid = await knownDevice(app);
+    await tabs(app.page);
+    const log = await requests(app);
+    const login = log.find((r) => r.path === '/auth/login');
+    const auth = log.find((r) => r.path === '/auth/auth');
+    assert.ok(login?.authorization && login.account === uuid, '/auth/login carried the stored token');
+    assert.ok(auth?.authorization && auth.account === uuid, '/auth/auth carried the stored token');
+    const journeys = log.find((r) => r.path === '/auth/user_journey');
+    assert.ok(journeys?.authorization, '/auth/user_journey went after the token was in the store');
+    assert.equal(await app.page.evaluate((u) => localStorage.getItem('library-' + u), uuid), '[]');
+    await app.screenshot('welcome-returning-tabs');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong token stored on the device does not sign in: the welcome view, as a guest', async () => {
+  const app = await startApp({ noWait: true });
+  try {
+    await knownDevice(app, 'forged-token');
+    await welcomeView(app.page);
+    const log = await requests(app);
+    assert.equal(log.find((r) => r.path === '/auth/login')?.account, null, 'the server refused the forged token');
+    assert.ok(!log.some((r) => r.path === '/auth/auth'), 'no automatic log-in was tried');
+    assert.equal(await app.page.getByTestId('tab-bar').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [locale, words] of [
+  ['en-US', { signUp: 'Sign up', start: 'Start', email: 'E-mail address', password: 'Password', again: 'Password (again)' }],
+  ['tr-TR', { signUp: 'Üye ol', start: 'Başla', email: 'E-posta adresi', password: 'Şifre', again: 'Şifre (tekrar)' }],
+] as const) {
+  test(`e-mail registration passes the consents and reaches the onboarding (${locale})`, async () => {
+    const app = await startApp({ locale });
+    try {
+      const { page } = app;
+      await welcomeView(page);
+      await page.getByRole('button', { name: words.signUp, exact: true }).click();
+      await page.getByTestId('welcome-policies').waitFor();
+      const start = page.getByRole('button', { name: words.start, exact: true });
+      assert.equal(await start.getAttribute('aria-disabled'), 'true', 'start waits for the consents');
+      for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
+      await start.click();
+
+      await page.getByTestId('welcome-register').waitFor();
+      const address = `new.${locale}@tuvano.test`;
+      await page.getByPlaceholder(words.email, { exact: true }).fill(address);
+      await page.getByPlaceholder(words.password, { exact: true }).fill('Secret-pass-9');
+      await page.getByPlaceholder(words.again, { exact: true }).fill('Secret-pass-9');
+      assert.equal(await page.getByPlaceholder(words.email, { exact: true }).getAttribute('autocapitalize'), 'none');
+      await app.screenshot(`welcome-register-${locale}`);
+      const submit = page.getByTestId('welcome-register').getByRole('button', { name: words.signUp, exact: true });
+      // A double press makes one account.
+      await submit.dblclick();
+      await page.getByTestId('onboarding-1').waitFor({ timeout: 10000 });
+
+      const made = (await accounts(app)).filter((a) => a.email === address);
+      assert.equal(made.length, 1, 'exactly one account was made');
+      await assertNoSecrets(app, ['Secret-pass-9']);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('e-mail log-in: a wrong password shows the server\'s message, then the right one reaches the tabs (TR)', async () => {
+  const app = await startApp({ locale: 'tr-TR' });
+  try {
+    const { page } = app;
+    const replies = recordReplies(page);
+    await welcomeView(page);
+    await page.getByText('Giriş yap', { exact: true }).click();
+    await page.getByTestId('welcome-login').waitFor();
+    await page.getByPlaceholder('E-posta adresi', { exact: true }).fill('user@tuvano.test');
+    await page.getByPlaceholder('Şifre', { exact: true }).fill('not-the-password');
+    await app.screenshot('welcome-login');
+    const button = page.getByTestId('welcome-login').getByRole('button', { name: 'Giriş yap', exact: true });
+    await button.click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    const shown = await dialog.innerText();
+    assert.match(shown, /Hata/);
+    const direct = await app.api('/auth/email', { email: 'user@tuvano.test', password: 'x', language: 'TR' }, { Language: 'tr-TR' });
+    assert.ok(shown.includes(direct.message), `the server's own message is shown: ${direct.message}`);
+    await app.screenshot('welcome-login-error');
+    await app.dialogButton('Tamam');
+
+    await page.getByPlaceholder('Şifre', { exact: true }).fill(PASSWORD);
+    await button.click();
+    await tabs(page);
+    await assertNoSecrets(app, [PASSWORD, 'not-the-password'], []);
+    const tokens = replies.map((r) => JSON.parse(r)?.data?.token).filter(Boolean) as string[];
+    assert.ok(tokens.length > 0);
+    await assertNoSecrets(app, tokens);
+  } finally {
+    await app.close();
+  }
+});
+
+test('provider log-in of a known account reaches the tabs', async () => {
+  const app = await startApp({
+    storage: scripted({ facebook: { result: 'account', id: 'fb-known-1', email: 'linked@tuvano.test' } }),
+  });
+  try {
+    await welcomeView(app.page);
+    await app.page.getByRole('button', { name: 'Facebook', exact: true }).click();
+    await tabs(app.page);
+    const linked = (await accounts(app)).find((a) => a.email === 'linked@tuvano.test');
+    const auth = (await requests(app)).find((r) => r.path === '/auth/social');
+    assert.ok(auth && linked, 'the social log-in reached the linked account');
+    assert.ok((await requests(app)).some((r) => r.path === '/system/diagnostics' && r.account === linked.uuid));
+  } finally {
+    await app.close();
+  }
+});
+
+test('provider log-in of an unknown account without e-mail links it and starts the onboarding', async () => {
+  const app = await startApp({ storage: scripted({ google: { result: 'noemail', id: 'g-new-7' } }) });
+  try {
+    await welcomeView(app.page);
+    await app.page.getByRole('button', { name: 'Google', exact: true }).click();
+    await app.page.getByTestId('onboarding-1').waitFor({ timeout: 10000 });
+    const log = await requests(app);
+    assert.ok(log.some((r) => r.path === '/auth/update_social'));
+    // The identity waits for this device's next account.
+    const auth = await app.api('/auth/auth', undefined, { Device: await app.page.evaluate(() => localStorage.getItem('tuvano-installation-id') ?? '') });
+    const owner = (await accounts(app)).find((a) => a.uuid === auth.data.user.uuid);
+    assert.ok(JSON.stringify(owner.providers).includes('g-new-7'), 'the provider identity was attached to the new account');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a cancelled provider sign-in does nothing; a failed one says so', async () => {
+  const app = await startApp({ storage: scripted({ facebook: { result: 'cancelled' }, google: { result: 'failed', message: 'Google is unreachable' } }) });
+  try {
+    await welcomeView(app.page);
+    await app.page.getByRole('button', { name: 'Facebook', exact: true }).click();
+    await app.page.waitForTimeout(500);
+    assert.equal(await app.page.getByRole('alertdialog').count(), 0);
+    await app.page.getByRole('button', { name: 'Google', exact: true }).click();
+    await app.page.getByRole('alertdialog', { name: 'Google is unreachable' }).waitFor();
+    await app.dialogButton('OK');
+    assert.ok(!(await requests(app)).some((r) => r.path.startsWith('/auth/social') || r.path === '/auth/update_social'));
+  } finally {
+    await app.close();
+  }
+});
+
+test('password reset: a known address gets a mailed code that no reply carries; an unknown one is told', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const replies = recordReplies(page);
+    await welcomeView(page);
+    await page.getByText('Log in', { exact: true }).click();
+    await page.getByText('I forgot my password', { exact: true }).click();
+    await page.getByTestId('welcome-reset').waitFor();
+    await page.getByPlaceholder('E-mail address', { exact: true }).fill('user@tuvano.test');
+    await page.getByRole('button', { name: 'Send code', exact: true }).click();
+    await page.getByTestId('welcome-reset-sent').waitFor();
+    await page.getByRole('alertdialog', { name: 'Code sent' }).waitFor();
+    await app.screenshot('welcome-reset-sent');
+    await app.dialogButton('OK');
+
+    const mails = (await control(app, 'mailbox')).mails.filter((m: any) => m.to === 'user@tuvano.test');
+    assert.equal(mails.length, 1, 'one reset mail went out');
+    await page.waitForTimeout(300);
+    await assertNoSecrets(app, [mails[0].code], replies);
+
+    // Back to the log-in panel, then a second request for an address nobody uses.
+    await page.getByRole('button', { name: 'Back to log-in', exact: true }).click();
+    await page.getByTestId('welcome-login').waitFor();
+    await page.getByText('I forgot my password', { exact: true }).click();
+    await page.getByPlaceholder('E-mail address', { exact: true }).fill('nobody@tuvano.test');
+    await page.getByRole('button', { name: 'Send code', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'No account found' }).waitFor();
+    assert.equal((await control(app, 'mailbox')).mails.length, 1, 'no mail for an unknown address');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a contact message is confirmed once the server has it; a bad address keeps the overlay', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await welcomeView(page);
+    await page.getByText('Write to us', { exact: true }).click();
+    const overlay = page.getByTestId('welcome-contact');
+    await page.waitForTimeout(700);
+    await overlay.getByPlaceholder('Your e-mail address').fill('not an address');
+    await overlay.getByPlaceholder('Your message').fill('The app is lovely.');
+    await overlay.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Invalid e-mail' }).waitFor();
+    await app.dialogButton('OK');
+    assert.equal((await control(app, 'state')).messages.length, 0);
+
+    await overlay.getByPlaceholder('Your e-mail address').fill('reader@tuvano.test');
+    await app.screenshot('welcome-contact');
+    await overlay.getByRole('button', { name: 'Send', exact: true }).click();
+    const sent = page.getByRole('alertdialog', { name: 'Message sent' });
+    await sent.waitFor();
+    assert.match(await sent.innerText(), /The app is lovely\./);
+    const messages = (await control(app, 'state')).messages;
+    assert.equal(messages.length, 1);
+    assert.equal(messages[0].email, 'reader@tuvano.test');
+    await app.dialogButton('OK');
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the server down the offline page offers a retry that recovers', async () => {
+  const app = await startApp({ noWait: true });
+  try {
+    const { page } = app;
+    await app.control('down', { down: true });
+    await app.reload();
+    await page.getByTestId('welcome-offline').waitFor({ timeout: 30000 });
+    await page.getByRole('alertdialog', { name: 'No Network' }).waitFor();
+    await app.screenshot('welcome-offline');
+    await app.dialogButton('OK');
+    await app.control('down', { down: false });
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await welcomeView(page);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a server message replaces every view', async () => {
+  const app = await startApp({ noWait: true });
+  try {
+    const { page } = app;
+    // The server's configuration, with its message switched on.
+    await page.route('**/auth/get_info', async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      reply.data.error_message = { error: true, message: 'Kısa bir bakım yapıyoruz / Short maintenance' };
+      await route.fulfill({ response, json: reply });
+    });
+    await app.reload();
+    await page.getByTestId('welcome-message').waitFor({ timeout: 10000 });
+    await page.getByText('Kısa bir bakım yapıyoruz / Short maintenance').waitFor();
+    await page.waitForTimeout(INTRO_LIMIT - 10000 + 1000);
+    assert.equal(await page.getByTestId('welcome-view').count(), 0, 'no way on');
+    await app.screenshot('welcome-message');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a language pill switches every panel between TR and EN and tells the server', async () => {
+  const app = await startApp({ locale: 'en-US' });
+  try {
+    const { page } = app;
+    await welcomeView(page);
+    await page.getByRole('button', { name: 'Start without signing up', exact: true }).waitFor();
+    await app.screenshot('welcome-view-en');
+    await page.getByRole('button', { name: 'TR', exact: true }).click();
+    await page.getByRole('button', { name: 'Üye olmadan başla', exact: true }).waitFor();
+    await app.screenshot('welcome-view-tr');
+    assert.equal(await page.evaluate(() => localStorage.getItem('tuvano-language-new')), 'TR');
+    await page.getByText('Giriş yap', { exact: true }).click();
+    await page.getByText('Tekrar hoş geldin').waitFor();
+    await page.getByRole('button', { name: 'Geri', exact: true }).click();
+    await page.getByRole('button', { name: 'EN', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign up', exact: true }).waitFor();
+    assert.ok((await requests(app)).filter((r) => r.path === '/auth/update').length >= 2, 'each switch told the server');
+  } finally {
+    await app.close();
+  }
+});
+
+test('starting without an account goes through the consents to the onboarding', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await welcomeView(page);
+    await page.getByRole('button', { name: 'Start without signing up', exact: true }).click();
+    for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
+    await app.screenshot('welcome-policies');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByTestId('onboarding-1').waitFor({ timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});
