@@ -30,7 +30,7 @@ export function Tooltip({ mode = 'default', text = '', color = '#DDDDDD', positi
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      pending.forEach(clearTimeout);
+      pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
     };
   }, []);

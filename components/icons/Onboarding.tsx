@@ -64,6 +64,6 @@ function Third() {
 }
 
 const never = () => true;
-export const IconOnboardingFirst = React.memo(First, never) as unknown as (props: object) => React.ReactElement;
-export const IconOnboardingSecond = React.memo(Second, never) as unknown as (props: object) => React.ReactElement;
-export const IconOnboardingThird = React.memo(Third, never) as unknown as (props: object) => React.ReactElement;
+export const IconOnboardingFirst = React.memo(First, never) as unknown as (props: Record<string, unknown>) => React.ReactElement;
+export const IconOnboardingSecond = React.memo(Second, never) as unknown as (props: Record<string, unknown>) => React.ReactElement;
+export const IconOnboardingThird = React.memo(Third, never) as unknown as (props: Record<string, unknown>) => React.ReactElement;
