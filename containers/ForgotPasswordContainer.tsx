@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Colors } from '../core/Colors';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components/Rule';
+import { Rule } from '../components';
 import { FormPage } from './FormPage';
 import { Field } from './WelcomeControls';
 
@@ -60,7 +60,7 @@ export function ForgotPasswordContainer(props: ForgotPasswordProps) {
         props.__resetPassword(email);
       }}
     >
-      <Field label={texts.LoginEmail} value={email} change={setEmail} keyboardType="email-address" autoComplete="email" />
+      <Field label={texts.LoginEmail} value={email} change={setEmail} />
     </FormPage>
   );
 }

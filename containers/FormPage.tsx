@@ -25,7 +25,7 @@ export function FormPage(props: {
           {props.children}
           <View style={{ height: 72 }} />
           <View style={{ flex: 1 }} />
-          <WideButton label={props.button} press={props.press} style={{ marginBottom: 24 }} />
+          <WideButton label={props.button} press={props.press} bottom={24} />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

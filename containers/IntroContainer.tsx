@@ -2,12 +2,13 @@
 // ten seconds, whichever comes first, and hands over to the host screen.
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components/Rule';
+import { Rule } from '../components';
 import type { User } from '../services/records';
+import { Backdrop } from './WelcomeControls';
 
 export const INTRO_LIMIT_MS = 10000;
 
@@ -100,8 +101,8 @@ export class IntroContainer extends React.Component<IntroProps> {
     const name = logged === 2 ? (user as User).parameters?.name : undefined;
     const line = message ? (name ? `${message} ${name}` : message) : null;
     return (
-      <ImageBackground source={SPLASH} style={styles.page} resizeMode="cover" testID="welcome-intro">
-        <ImageBackground source={SPLASH} style={[StyleSheet.absoluteFill, { zIndex: 1 }]} resizeMode="cover" />
+      <Backdrop source={SPLASH} color={Colors.primary} testID="welcome-intro">
+        <Image source={SPLASH} resizeMode="cover" style={[StyleSheet.absoluteFill, { width: '100%', height: '100%', zIndex: 1 }]} />
         <IntroClip ended={this.ended} />
         <View style={[StyleSheet.absoluteFill, styles.words]} pointerEvents="none">
           <Rule type="General" size={20} color={Colors.primary} align="center" bottom={30}>
@@ -113,7 +114,7 @@ export class IntroContainer extends React.Component<IntroProps> {
             </Rule>
           )}
         </View>
-      </ImageBackground>
+      </Backdrop>
     );
   }
 }
@@ -121,6 +122,5 @@ export class IntroContainer extends React.Component<IntroProps> {
 export default IntroContainer;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primary },
   words: { zIndex: 10, paddingTop: Constants.HEIGHT / 2 + 120, paddingHorizontal: 24, alignItems: 'center' },
 });

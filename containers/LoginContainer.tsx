@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../core/Colors';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components/Rule';
+import { Rule } from '../components';
 import { FormPage } from './FormPage';
 import { Field } from './WelcomeControls';
 
@@ -31,8 +31,8 @@ export function LoginContainer(props: LoginProps) {
       button={texts.Login}
       press={() => props.__login(email, password)}
     >
-      <Field label={texts.LoginEmail} value={email} change={setEmail} keyboardType="email-address" autoComplete="email" />
-      <Field label={texts.LoginPassword} value={password} change={setPassword} secure autoComplete="password" />
+      <Field label={texts.LoginEmail} value={email} change={setEmail} />
+      <Field label={texts.LoginPassword} value={password} change={setPassword} secure />
       <View style={{ alignItems: 'center', marginTop: 20 }}>
         <Rule type="Small" weight="600" color={Colors.black} opacity={0.5} underline press={props.__forgotPassword}>
           {texts.LoginForgotPassword ?? ''}

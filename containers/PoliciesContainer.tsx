@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components/Rule';
+import { Rule } from '../components';
 import { BackRow, CheckRow, WideButton } from './WelcomeControls';
 
 export type PoliciesProps = {
@@ -62,7 +62,7 @@ export function PoliciesContainer(props: PoliciesProps) {
         <CheckRow testID="consent-p2" checked={props.p2} press={props.__toggleP2} text={texts.UserAgreementConfirm2} />
         <CheckRow testID="consent-p3" checked={props.p3} press={props.__toggleP3} text={texts.UserAgreementConfirm3} />
         <View style={{ flex: 1, minHeight: 24 }} />
-        <WideButton label={texts.UserAgreementStart} enabled={ready} press={start} style={{ marginBottom: 24 }} />
+        <WideButton label={texts.UserAgreementStart} enabled={ready} press={start} bottom={24} />
       </ScrollView>
     </View>
   );

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Colors } from '../core/Colors';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components/Rule';
+import { Rule } from '../components';
 import { FormPage } from './FormPage';
 import { Field } from './WelcomeControls';
 
@@ -36,9 +36,9 @@ export function RegisterContainer(props: RegisterProps) {
       button={texts.SignUp}
       press={() => props.__register(email, password, repassword, invite)}
     >
-      <Field label={texts.LoginEmail} value={email} change={setEmail} keyboardType="email-address" autoComplete="email" />
-      <Field label={texts.LoginPassword} value={password} change={setPassword} secure autoComplete="new-password" />
-      <Field label={texts.LoginPasswordAgain} value={repassword} change={setRepassword} secure autoComplete="new-password" />
+      <Field label={texts.LoginEmail} value={email} change={setEmail} />
+      <Field label={texts.LoginPassword} value={password} change={setPassword} secure />
+      <Field label={texts.LoginPasswordAgain} value={repassword} change={setRepassword} secure />
       <Field label={texts.LoginInviteCode} value={invite} change={setInvite} />
     </FormPage>
   );

@@ -1,17 +1,16 @@
 // The entry choices: start without an account, sign up, provider sign-in, log-in and contact, with the
 // language pills when the server offers more than one language.
-import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components/Rule';
+import { Button, Icon, Rule } from '../components';
 import type { AppState } from '../services/Store';
 import { FacebookLogin } from '../services/social/FacebookLogin';
 import { GoogleLogin } from '../services/social/GoogleLogin';
 import type { SocialResult } from '../services/social/types';
-import { WideButton } from './WelcomeControls';
+import { Backdrop, WideButton } from './WelcomeControls';
 
 const BACKGROUND = require('../assets/images/welcome_screen/background.jpg');
 const MOUNTAIN = require('../assets/images/welcome_screen/mountain.png');
@@ -39,7 +38,7 @@ export function WelcomeContainer(props: WelcomeProps) {
   };
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.page} resizeMode="cover" testID="welcome-view">
+    <Backdrop source={BACKGROUND} color={Colors.white} testID="welcome-view">
       <Image source={MOUNTAIN} style={styles.mountain} resizeMode="stretch" />
       {languages.length > 1 && (
         <View style={styles.pills}>
@@ -66,8 +65,12 @@ export function WelcomeContainer(props: WelcomeProps) {
       )}
       <View style={styles.foot}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <WideButton label={texts.StartWithoutSignUp} press={props.__startWithoutRegister} />
-        <WideButton label={texts.SignUp} outline press={props.__registerScreen} style={{ marginTop: 12 }} />
+        <View style={styles.primary}>
+          <Button type="Primary" size="xlarge" radius={999} press={props.__startWithoutRegister}>
+            {texts.StartWithoutSignUp ?? ''}
+          </Button>
+        </View>
+        <WideButton label={texts.SignUp} outline press={props.__registerScreen} top={12} />
         {social?.allow === true && (
           <View style={styles.providers}>
             {social.facebook_login === true && (
@@ -78,7 +81,9 @@ export function WelcomeContainer(props: WelcomeProps) {
                 onPress={() => provider('facebook_id', FacebookLogin.login)}
                 style={[styles.provider, { backgroundColor: '#1877f2' }]}
               >
-                <FontAwesome name="facebook" size={28} color={Colors.white} />
+                <View pointerEvents="none">
+                  <Icon icon="Facebook" width={32} height={32} />
+                </View>
               </Pressable>
             )}
             {social.google_login === true && (
@@ -89,7 +94,9 @@ export function WelcomeContainer(props: WelcomeProps) {
                 onPress={() => provider('google_id', GoogleLogin.login)}
                 style={[styles.provider, { backgroundColor: '#ffffff', borderWidth: 1, borderColor: Colors.line }]}
               >
-                <FontAwesome name="google" size={28} color="#4285F4" />
+                <View pointerEvents="none">
+                  <Icon icon="Google" width={32} height={32} />
+                </View>
               </Pressable>
             )}
           </View>
@@ -105,14 +112,13 @@ export function WelcomeContainer(props: WelcomeProps) {
           </Rule>
         </Rule>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
 export default WelcomeContainer;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   mountain: { position: 'absolute', bottom: 0, left: 0, width: '100%', aspectRatio: 1.99, zIndex: 0 },
   pills: { position: 'absolute', top: 60, right: 36, flexDirection: 'row', gap: 5, zIndex: 10 },
   pill: { borderRadius: 10, paddingVertical: 5, paddingHorizontal: 10 },
@@ -120,6 +126,8 @@ const styles = StyleSheet.create({
   pillOff: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
   foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 36, zIndex: 1 },
   logo: { width: 155, height: 220, alignSelf: 'center', marginBottom: 48 },
+  // Holds the gradient button to its height and rounds its fill.
+  primary: { height: 62, borderRadius: 999, overflow: 'hidden' },
   providers: { flexDirection: 'row', gap: 5, marginTop: 12 },
   provider: { flex: 1, height: 52, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
 });

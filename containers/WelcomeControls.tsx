@@ -1,40 +1,48 @@
-// The few controls the welcome panels share: the wide round button, the back row, the form field and the
-// consent row. They keep the panels' look in one place.
-import { Feather } from '@expo/vector-icons';
+// The few pieces the welcome panels share, built on the kit: the wide round button, the back row, the form
+// field, the consent row and the picture page. They keep the panels' look in one place.
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Colors } from '../core/Colors';
-import { Rule } from '../components/Rule';
+import { Button, Check, Icon, MinimalInput, Rule } from '../components';
 
-export function WideButton(props: {
-  label?: string;
-  press: () => void;
-  outline?: boolean;
-  enabled?: boolean;
-  style?: ViewStyle;
-}) {
-  const enabled = props.enabled ?? true;
+// A full-screen page over a picture scaled to cover it.
+export function Backdrop(props: { source: ImageSourcePropType; color: string; children?: React.ReactNode; testID?: string; style?: ViewStyle }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityRole="button"
-      aria-label={props.label}
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      onPress={enabled ? props.press : undefined}
-      style={[styles.wide, props.outline ? styles.outline : styles.filled, !enabled && { opacity: 0.5 }, props.style]}
+    <View style={[{ flex: 1, backgroundColor: props.color }, props.style]} testID={props.testID}>
+      <Image source={props.source} resizeMode="cover" style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]} />
+      {props.children}
+    </View>
+  );
+}
+
+// "Auto" look, extra large and fully round; `outline` draws the sign-up form: primary text and border, no fill.
+// A button that is not yet available shows at half opacity and drops presses.
+export function WideButton(props: { label?: string; press: () => void; outline?: boolean; enabled?: boolean; top?: number; bottom?: number }) {
+  const enabled = props.enabled ?? true;
+  const look = props.outline
+    ? { gradient: false, outline: Colors.primary, border: 2, text: { color: Colors.primary } }
+    : {};
+  return (
+    <Button
+      type="Auto"
+      size="xlarge"
+      radius={999}
+      press={props.press}
+      pressable={enabled}
+      opacity={enabled ? 1 : 0.5}
+      top={props.top}
+      bottom={props.bottom}
+      {...look}
     >
-      <Rule type="SubTitle" color={props.outline ? Colors.primary : Colors.white} align="center" opacity={1}>
-        {props.label ?? ''}
-      </Rule>
-    </Pressable>
+      {props.label ?? ''}
+    </Button>
   );
 }
 
 export function BackRow(props: { label?: string; press: () => void }) {
   return (
     <Pressable role="button" accessibilityRole="button" aria-label={props.label} onPress={props.press} style={styles.back}>
-      <Feather name="chevron-left" size={18} color={Colors.black} />
+      <Icon icon="Back" size={18} color={Colors.black} />
       <Rule size={14} color={Colors.black}>
         {props.label ?? ''}
       </Rule>
@@ -42,35 +50,16 @@ export function BackRow(props: { label?: string; press: () => void }) {
   );
 }
 
-// A form field that never capitalises or corrects what is typed: addresses, passwords and codes go as typed.
-export function Field(props: {
-  label?: string;
-  value: string;
-  change: (text: string) => void;
-  secure?: boolean;
-  keyboardType?: TextInputProps['keyboardType'];
-  autoComplete?: TextInputProps['autoComplete'];
-}) {
+// A form field that never capitalises what is typed: addresses, passwords and codes go exactly as typed.
+export function Field(props: { label?: string; value: string; change: (text: string) => void; secure?: boolean; testID?: string }) {
   return (
-    <View style={styles.field}>
-      <TextInput
-        aria-label={props.label}
-        placeholder={props.label}
-        placeholderTextColor="rgba(16,17,21,0.4)"
-        value={props.value}
-        onChangeText={props.change}
-        secureTextEntry={props.secure}
-        keyboardType={props.keyboardType}
-        autoComplete={props.autoComplete}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        style={styles.input}
-      />
+    <View style={{ marginTop: 24 }}>
+      <MinimalInput placeholder={props.label} value={props.value} change={props.change} secure={props.secure} autoCap="none" testID={props.testID} />
     </View>
   );
 }
 
+// A consent: the whole row toggles it.
 export function CheckRow(props: { checked: boolean; press: () => void; text?: string; testID?: string }) {
   return (
     <Pressable
@@ -81,9 +70,7 @@ export function CheckRow(props: { checked: boolean; press: () => void; text?: st
       onPress={props.press}
       style={styles.checkRow}
     >
-      <View style={[styles.box, props.checked && styles.boxOn]}>
-        {props.checked && <Feather name="check" size={16} color={Colors.white} />}
-      </View>
+      <Check value={props.checked} required size={28} />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Rule type="Bold" contained>
           {props.text ?? ''}
@@ -94,21 +81,6 @@ export function CheckRow(props: { checked: boolean; press: () => void; text?: st
 }
 
 const styles = StyleSheet.create({
-  wide: { borderRadius: 999, paddingVertical: 16, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: Colors.primary },
-  outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6, gap: 4 },
-  field: { borderBottomWidth: 1, borderBottomColor: Colors.line, marginTop: 18 },
-  input: { fontFamily: 'Raleway-SemiBold', fontSize: 16, color: Colors.black, paddingVertical: 12 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: Colors.primary },
 });

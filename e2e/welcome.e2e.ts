@@ -9,6 +9,8 @@ after(stopBrowser);
 const PASSWORD = 'tuvano-pass-1';
 const SOCIAL_KEY = 'tuvano-test-social';
 const INTRO_LIMIT = 15000;
+// Another export than the default one may be given (a build of its own for a run beside others).
+const DIST = process.env.E2E_DIST;
 
 type Request = { path: string; authorization: boolean; account: string | null };
 
@@ -83,7 +85,7 @@ function recordReplies(page: Page): string[] {
 }
 
 test('a returning device reaches the tabs untouched, checked with its own stored token', async () => {
-  const app = await startApp({ noWait: true });
+  const app = await startApp({ dist: DIST, noWait: true });
   try {
     const uuid = await knownDevice(app);
     await tabs(app.page);
@@ -102,7 +104,7 @@ test('a returning device reaches the tabs untouched, checked with its own stored
 });
 
 test('a wrong token stored on the device does not sign in: the welcome view, as a guest', async () => {
-  const app = await startApp({ noWait: true });
+  const app = await startApp({ dist: DIST, noWait: true });
   try {
     await knownDevice(app, 'forged-token');
     await welcomeView(app.page);
@@ -120,7 +122,7 @@ for (const [locale, words] of [
   ['tr-TR', { signUp: 'Üye ol', start: 'Başla', email: 'E-posta adresi', password: 'Şifre', again: 'Şifre (tekrar)' }],
 ] as const) {
   test(`e-mail registration passes the consents and reaches the onboarding (${locale})`, async () => {
-    const app = await startApp({ locale });
+    const app = await startApp({ dist: DIST, locale });
     try {
       const { page } = app;
       await welcomeView(page);
@@ -153,7 +155,7 @@ for (const [locale, words] of [
 }
 
 test('e-mail log-in: a wrong password shows the server\'s message, then the right one reaches the tabs (TR)', async () => {
-  const app = await startApp({ locale: 'tr-TR' });
+  const app = await startApp({ dist: DIST, locale: 'tr-TR' });
   try {
     const { page } = app;
     const replies = recordReplies(page);
@@ -188,6 +190,7 @@ test('e-mail log-in: a wrong password shows the server\'s message, then the righ
 
 test('provider log-in of a known account reaches the tabs', async () => {
   const app = await startApp({
+    dist: DIST,
     storage: scripted({ facebook: { result: 'account', id: 'fb-known-1', email: 'linked@tuvano.test' } }),
   });
   try {
@@ -204,7 +207,7 @@ test('provider log-in of a known account reaches the tabs', async () => {
 });
 
 test('provider log-in of an unknown account without e-mail links it and starts the onboarding', async () => {
-  const app = await startApp({ storage: scripted({ google: { result: 'noemail', id: 'g-new-7' } }) });
+  const app = await startApp({ dist: DIST, storage: scripted({ google: { result: 'noemail', id: 'g-new-7' } }) });
   try {
     await welcomeView(app.page);
     await app.page.getByRole('button', { name: 'Google', exact: true }).click();
@@ -221,7 +224,7 @@ test('provider log-in of an unknown account without e-mail links it and starts t
 });
 
 test('a cancelled provider sign-in does nothing; a failed one says so', async () => {
-  const app = await startApp({ storage: scripted({ facebook: { result: 'cancelled' }, google: { result: 'failed', message: 'Google is unreachable' } }) });
+  const app = await startApp({ dist: DIST, storage: scripted({ facebook: { result: 'cancelled' }, google: { result: 'failed', message: 'Google is unreachable' } }) });
   try {
     await welcomeView(app.page);
     await app.page.getByRole('button', { name: 'Facebook', exact: true }).click();
@@ -237,7 +240,7 @@ test('a cancelled provider sign-in does nothing; a failed one says so', async ()
 });
 
 test('password reset: a known address gets a mailed code that no reply carries; an unknown one is told', async () => {
-  const app = await startApp();
+  const app = await startApp({ dist: DIST });
   try {
     const { page } = app;
     const replies = recordReplies(page);
@@ -271,7 +274,7 @@ test('password reset: a known address gets a mailed code that no reply carries; 
 });
 
 test('a contact message is confirmed once the server has it; a bad address keeps the overlay', async () => {
-  const app = await startApp();
+  const app = await startApp({ dist: DIST });
   try {
     const { page } = app;
     await welcomeView(page);
@@ -301,7 +304,7 @@ test('a contact message is confirmed once the server has it; a bad address keeps
 });
 
 test('with the server down the offline page offers a retry that recovers', async () => {
-  const app = await startApp({ noWait: true });
+  const app = await startApp({ dist: DIST, noWait: true });
   try {
     const { page } = app;
     await app.control('down', { down: true });
@@ -319,7 +322,7 @@ test('with the server down the offline page offers a retry that recovers', async
 });
 
 test('a server message replaces every view', async () => {
-  const app = await startApp({ noWait: true });
+  const app = await startApp({ dist: DIST, noWait: true });
   try {
     const { page } = app;
     // The server's configuration, with its message switched on.
@@ -341,7 +344,7 @@ test('a server message replaces every view', async () => {
 });
 
 test('a language pill switches every panel between TR and EN and tells the server', async () => {
-  const app = await startApp({ locale: 'en-US' });
+  const app = await startApp({ dist: DIST, locale: 'en-US' });
   try {
     const { page } = app;
     await welcomeView(page);
@@ -363,7 +366,7 @@ test('a language pill switches every panel between TR and EN and tells the serve
 });
 
 test('starting without an account goes through the consents to the onboarding', async () => {
-  const app = await startApp();
+  const app = await startApp({ dist: DIST });
   try {
     const { page } = app;
     await welcomeView(page);

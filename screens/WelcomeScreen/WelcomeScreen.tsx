@@ -1,9 +1,9 @@
 // The front door: configuration, intro, the automatic log-in of a known device, and the sign-in panels.
 import React from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { Colors } from '../../core/Colors';
-import { Rule } from '../../components/Rule';
+import { Rule } from '../../components';
 import {
   ContactUsContainer,
   ForgotPasswordContainer,
@@ -13,6 +13,7 @@ import {
   RegisterContainer,
   WelcomeContainer,
 } from '../../containers';
+import { Backdrop } from '../../containers/WelcomeControls';
 import { initialView, WelcomeFlows, type Provider, type WelcomeHost, type WelcomeView } from './WelcomeFlows';
 
 const SPLASH = require('../../assets/images/welcome_screen/splash.png');
@@ -119,9 +120,9 @@ export class WelcomeScreenView extends React.Component<Props, WelcomeView> {
 
   private page(children?: React.ReactNode, testID?: string) {
     return (
-      <ImageBackground source={SPLASH} style={styles.page} resizeMode="cover" testID={testID}>
+      <Backdrop source={SPLASH} color={Colors.primary} testID={testID}>
         {children}
-      </ImageBackground>
+      </Backdrop>
     );
   }
 
@@ -197,13 +198,13 @@ export class WelcomeScreenView extends React.Component<Props, WelcomeView> {
     if (s.noshow) {
       return (
         <View style={[styles.page, { backgroundColor: Colors.ghost }]} testID="welcome-waiting">
-          <ImageBackground
+          <Backdrop
             source={WAITING}
-            resizeMode="cover"
-            style={[StyleSheet.absoluteFill, styles.waiting, { zIndex: s.counter > 0 ? 100 : 0 }]}
+            color={Colors.primary}
+            style={{ ...styles.waiting, zIndex: s.counter > 0 ? 100 : 0 }}
           >
             <ActivityIndicator color={Colors.ghost} size={48} style={{ marginBottom: 100 }} />
-          </ImageBackground>
+          </Backdrop>
         </View>
       );
     }
@@ -259,5 +260,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
   foot: { flex: 1, justifyContent: 'flex-end', paddingBottom: 40 },
   retry: { backgroundColor: Colors.primary, borderRadius: 12, paddingVertical: 12, marginHorizontal: 40 },
-  waiting: { backgroundColor: Colors.primary, justifyContent: 'flex-end', alignItems: 'center' },
+  waiting: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center' },
 });
