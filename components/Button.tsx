@@ -90,7 +90,8 @@ export function Button(props: ButtonProps) {
   const onPress = pressRule(opacity, loading, press);
   const a11y = {
     accessibilityRole: 'button' as const,
-    accessibilityState: { disabled: !pressable, busy: loading },
+    'aria-disabled': !pressable,
+    'aria-busy': loading,
     testID: props.testID,
   };
 

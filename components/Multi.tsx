@@ -57,8 +57,8 @@ export function Multi({ options, label, description, value, change, multiple = t
             style={[styles.row, index > 0 ? styles.next : null]}
             onPress={() => choose(option.value)}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: marked }}
-            accessibilityLabel={option.label}
+            aria-checked={marked}
+            aria-label={option.label}
           >
             <LinearGradient colors={ROW_GRADIENT} start={START} end={END} style={StyleSheet.absoluteFill} />
             <Text color={Colors.white} size={18} line={24} weight="700" style={styles.label}>
