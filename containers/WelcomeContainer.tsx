@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   mountain: { position: 'absolute', bottom: 0, left: 0, width: '100%', aspectRatio: 1.99, zIndex: 0 },
   pills: { position: 'absolute', top: 60, right: 36, flexDirection: 'row', gap: 5, zIndex: 10 },
   pill: { borderRadius: 10, paddingVertical: 5, paddingHorizontal: 10 },
-  pillOn: { backgroundColor: Colors.primary },
+  pillOn: { backgroundColor: Colors.primary, borderWidth: 2, borderColor: Colors.primary },
   pillOff: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
   foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 36, zIndex: 1 },
   logo: { width: 155, height: 220, alignSelf: 'center', marginBottom: 48 },
