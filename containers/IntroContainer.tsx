@@ -18,7 +18,6 @@ const CLIP = require('../assets/video/splash_end4.mp4');
 // The part of the host screen the intro drives.
 export type IntroPatch = { counter?: number; splashdone?: boolean; noshow?: boolean; loadnext?: boolean };
 export type IntroHost = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   setState: (patch: any) => void;
   state: { counter: number; loadnext: boolean; noshow: boolean };
 };

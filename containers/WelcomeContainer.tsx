@@ -3,7 +3,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
-import { Constants } from '../core/Constants';
 import type { TextSection } from '../core/texts';
 import { Button, Icon, Rule } from '../components';
 import type { AppState } from '../services/Store';

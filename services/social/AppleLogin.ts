@@ -5,7 +5,6 @@ import type { SocialResult } from './types';
 
 // Loaded on first use, like the other providers' SDKs.
 function sdk(): typeof AppleSdk {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-apple-authentication');
 }
 

@@ -5,7 +5,6 @@ import type { SocialResult } from './types';
 
 // Loaded on first use: the SDK reaches for its native module as soon as it is imported.
 function sdk(): typeof FacebookSdk {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('react-native-fbsdk-next');
 }
 

@@ -6,7 +6,6 @@ import type { SocialResult } from './types';
 
 // Loaded on first use: the SDK reaches for its native module as soon as it is imported.
 function sdk(): typeof GoogleSdk {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('@react-native-google-signin/google-signin');
 }
 

@@ -1,4 +1,5 @@
-import { AccessToken, GraphRequestManager, LoginManager, Settings } from 'react-native-fbsdk-next';
+/* eslint-disable import/no-duplicates -- the lint resolver takes web twins for the native modules; Jest loads each file named */
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Dialog } from '../platform/Dialog';
