@@ -7,6 +7,5 @@ step() { printf '\n== %s\n' "$*"; }
 step "type-check"; npx tsc --noEmit
 step "lint"; npx eslint . --max-warnings=0
 step "unit tests"; npx jest --ci
-step "web export"; EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/dev/null && echo ok
-step "android export"; EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android >/dev/null && echo ok
-step "browser tests"; SKIP_BUILD=0 bash scripts/e2e.sh
+step "android export"; EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear >/dev/null && echo ok
+step "web exports and browser tests"; SKIP_BUILD=0 bash scripts/e2e.sh
