@@ -347,7 +347,11 @@ test('a language pill switches every panel between TR and EN and tells the serve
   const app = await startApp({ dist: DIST, locale: 'en-US' });
   try {
     const { page } = app;
+    const booted = Date.now();
+    await page.getByTestId('welcome-intro').waitFor();
     await welcomeView(page);
+    // The clip's own end (about 3 s) closed the intro, well before the 10-second limit.
+    assert.ok(Date.now() - booted < 9000, `the intro ended with its clip (${Date.now() - booted} ms)`);
     await page.getByRole('button', { name: 'Start without signing up', exact: true }).waitFor();
     await app.screenshot('welcome-view-en');
     await page.getByRole('button', { name: 'TR', exact: true }).click();
