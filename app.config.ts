@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 // Deployment values come from the environment of the build; none is built into the code.
 const env = process.env;
 
+// Google's published sample app id, so a build without a real id still starts (with test ads only).
+const SAMPLE_ADS_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
 const config: ExpoConfig = {
   name: 'Tuvano',
   slug: 'tuvano',
@@ -15,7 +18,25 @@ const config: ExpoConfig = {
     package: env.ANDROID_PACKAGE || 'app.tuvano',
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-video',
+    ['expo-notifications', { defaultChannel: 'default' }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID || '0',
+        clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN || 'unset',
+        displayName: 'Tuvano',
+        scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID || '0'}`,
+      },
+    ],
+    '@react-native-google-signin/google-signin',
+    ['react-native-google-mobile-ads', { androidAppId: env.ADS_ANDROID_APP_ID || SAMPLE_ADS_APP_ID }],
+  ],
   extra: {},
 };
 
