@@ -26,6 +26,7 @@ export { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
 export { NotificationSettingsScreen } from '../screens/NotificationSettingsScreen/NotificationSettingsScreen';
 export { AboutScreen } from '../screens/AboutScreen/AboutScreen';
 export { DeveloperScreen } from '../screens/DeveloperScreen/DeveloperScreen';
+export { TooltipDebugScreen } from '../screens/TooltipDebugScreen/TooltipDebugScreen';
 export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 
 // Journeys: Select, AllJourneysAlt, AllJourneys, Journey, Step, Feedback, TaskBox, JourneysSettings, surveys, personal journey,

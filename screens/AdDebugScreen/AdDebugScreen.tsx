@@ -20,7 +20,7 @@ export class AdDebugScreen extends React.Component {
             <Rule align="center" color="#D3CDCD" size={15} weight="600" bottom={24} left={24} right={24}>
               When you click the button down below it will open an advertisement.
             </Rule>
-            <Button type="Primary" press={this.__show} left={24} right={24}>
+            <Button type="Primary" press={this.__show} left={24} right={24} box={{ alignSelf: "stretch" }}>
               Advertisement
             </Button>
           </Box>

@@ -1,9 +1,9 @@
 // The developer menu: the personal journey and the two test screens. Its texts are fixed English texts.
 import React from 'react';
-import { Box, Drawer, Flex, Icon, Status, Wrapper } from '../../components';
+import { Box, Drawer, Flex, Status, Wrapper } from '../../components';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
-import { ProfileIcon } from '../ProfileScreen/ProfileDrawer';
+import { ForwardIcon, ProfileIcon } from '../ProfileScreen/ProfileDrawer';
 import { StackHeader } from '../ProfileScreen/StackHeader';
 
 type Props = { navigation: { navigate(route: string, params?: object): void; goBack(): void } };
@@ -31,7 +31,7 @@ export class DeveloperScreen extends React.Component<Props> {
               justify="space-between"
               title={title}
               pre={<ProfileIcon icon="Heart" />}
-              post={<Icon icon="Forward" color={Colors.primary} disabled />}
+              post={<ForwardIcon />}
               press={() => navigation.navigate(route)}
             />
           ))}

@@ -19,18 +19,34 @@ export type ContactBoxProps = {
   __sendMessage: () => void;
 };
 
+const BLUR_SETTLE_MS = 250;
 const FIELD_COLORS = [Colors.primary, Colors.white, Colors.white, Colors.primary] as const;
 
 export class ContactBox extends React.Component<ContactBoxProps> {
   private scroll: ScrollView | null = null;
+  private restore: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount() {
+    if (this.restore) clearTimeout(this.restore);
+  }
 
   // A focused field lifts the panel above the keyboard and brings the panel's end into view.
   private focus(bottom: number) {
+    if (this.restore) clearTimeout(this.restore);
+    this.restore = null;
     this.props.change({ justify: 'flex-end', bottom });
     setTimeout(() => this.scroll?.scrollToEnd({ animated: true }), 0);
   }
 
-  private blur = () => this.props.change({ justify: 'space-between', bottom: 24 });
+  // The panel settles a moment after the field lost focus, so the tap that took the focus away
+  // (Send, Cancel, the other field) still lands on the button it aimed at.
+  private blur = () => {
+    if (this.restore) clearTimeout(this.restore);
+    this.restore = setTimeout(() => {
+      this.restore = null;
+      this.props.change({ justify: 'space-between', bottom: 24 });
+    }, BLUR_SETTLE_MS);
+  };
 
   render() {
     const { texts: t, compact, justify, bottom } = this.props;

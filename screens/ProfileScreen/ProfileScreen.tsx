@@ -12,7 +12,7 @@ import { ProfileFunctions, type PromptKind } from '../../functions/ProfileFuncti
 import { Analytics } from '../../services/Analytics';
 import type { User } from '../../services/records';
 import { ContactBox } from './ContactBox';
-import { ProfileDrawer } from './ProfileDrawer';
+import { ProfileDrawer, ProfileIcon } from './ProfileDrawer';
 
 type Props = BoundProps & {
   navigation: { navigate(route: string, params?: object): void; getParent(id?: string): any };
@@ -172,11 +172,7 @@ export class ProfileScreenView extends React.Component<Props, State> {
             title={t.GiftTitle}
             description=""
             direction="row"
-            pre={
-              <Box right={12}>
-                <Icon icon="Gift" size={28} color={Colors.primary} disabled />
-              </Box>
-            }
+            pre={<ProfileIcon icon="Gift" />}
             press={this.openContact}
           />
         ) : null}

@@ -2,14 +2,14 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
-import { Box, Button, Drawer, Flex, Icon, Line, Radio, Rule, Status, Wrapper } from '../../components';
+import { Box, Button, Drawer, Flex, Line, Radio, Rule, Status, Wrapper } from '../../components';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
 import { textsOf } from '../../core/texts';
 import { Analytics } from '../../services/Analytics';
 import { Dialog } from '../../services/platform/Dialog';
 import type { User } from '../../services/records';
-import { ProfileIcon } from '../ProfileScreen/ProfileDrawer';
+import { ForwardIcon, ProfileIcon } from '../ProfileScreen/ProfileDrawer';
 import { StackHeader } from '../ProfileScreen/StackHeader';
 import { deleteAccount, logoutKind, signOut, switchLanguage } from './account';
 
@@ -178,7 +178,7 @@ export class SettingsScreenView extends React.Component<Props, State> {
               justify="space-between"
               title={t.NotifSettings}
               pre={<ProfileIcon icon="Notifications" />}
-              post={<Icon icon="Forward" color={Colors.primary} disabled />}
+              post={<ForwardIcon />}
               press={() => this.props.navigation.navigate('NotificationSettings')}
             />
             <Line bottom={20} />
