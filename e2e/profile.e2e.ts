@@ -43,10 +43,13 @@ async function signedIn(app: AppSession, login: { email: string } | { device: st
 
 async function session(login: { email: string } | { device: string }, test: (app: AppSession, uuid: string) => Promise<void>) {
   const app = await startApp({ noWait: true });
+  const errors: string[] = [];
+  app.page.on('pageerror', (error) => errors.push(error.message));
   try {
     const uuid = await signedIn(app, login);
     await openProfile(app.page);
     await test(app, uuid);
+    assert.deepEqual(errors, [], 'the page threw nothing');
   } finally {
     await app.close();
   }
@@ -105,6 +108,11 @@ test('an ordinary account sees no Developer row; a name change is saved on the s
     await expectDialog(app, 'Error', 'Please enter your name.');
     await dismiss(app);
 
+    // The journeys and writings screens are not part of this build: their rows leave the profile as it is.
+    await row(page, 'My journeys').click();
+    await row(page, 'My writings').click();
+    await row(page, 'Name: Deniz').waitFor();
+
     await row(page, 'Name: Deniz').click();
     await answer(app, 'Deniz Ay', 'Save');
     await row(page, 'Name: Deniz Ay').waitFor();
@@ -131,6 +139,7 @@ test('an e-mail change: a wrong code is refused by the server, the mailed code c
     await answer(app, wrong, 'Confirm');
     await expectDialog(app, 'Error', 'The code is not correct.');
     await dismiss(app);
+    assert.equal((await requests(app)).at(-1)?.path, '/auth/update', 'the server judged the wrong code');
     const refused = await account(app, uuid);
     assert.equal(refused.email, 'user@tuvano.test', 'the server kept the old address');
     assert.equal(refused.email_change_pending, 'new@tuvano.test');
@@ -234,6 +243,7 @@ test('a language change boots the welcome screen again in the other language and
     await dismiss(app, 'Yes');
     await page.getByTestId('tab-bar').waitFor({ timeout: WAIT });
     await openTurkishProfile(page);
+    await app.screenshot('profile-tr');
     assert.equal(await page.evaluate(() => localStorage.getItem('tuvano-language-new')), 'TR');
     assert.equal((await account(app, uuid)).language, 'TR');
   });
