@@ -8,66 +8,51 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { paddingsOf, type Alignment, type Sides } from './sides';
 
-export type BackgroundProps = {
-  children?: React.ReactNode;
-  source?: ImageSourcePropType;
-  image?: StyleProp<ImageStyle>;
-  resize?: ImageResizeMode | '';
-  color?: string;
-  top?: number;
-  left?: number;
-  bottom?: number;
-  right?: number;
-  justify?: ViewStyle['justifyContent'];
-  align?: ViewStyle['alignItems'];
-  style?: StyleProp<ViewStyle>;
-};
+export type BackgroundProps = Sides &
+  Alignment & {
+    children?: React.ReactNode;
+    source?: ImageSourcePropType;
+    image?: StyleProp<ImageStyle>;
+    resize?: ImageResizeMode | '';
+    color?: string;
+    style?: StyleProp<ViewStyle>;
+  };
 
 export function backgroundFrame(props: BackgroundProps): ViewStyle {
-  const { color = 'transparent', top = 0, left = 0, bottom = 0, right = 0, justify = 'flex-start', align } = props;
-  const frame: ViewStyle = {
-    flex: 1,
-    backgroundColor: color,
-    paddingTop: top,
-    paddingLeft: left,
-    paddingBottom: bottom,
-    paddingRight: right,
-    justifyContent: justify,
-  };
+  const { color = 'transparent', justify = 'flex-start', align } = props;
+  const frame: ViewStyle = { flex: 1, backgroundColor: color, ...paddingsOf(props), justifyContent: justify };
   if (align !== undefined) frame.alignItems = align;
   return frame;
 }
 
-// A picture behind a container that fills its parent.
-export function Background(props: BackgroundProps & { radius?: number; load?: () => void }) {
+// The picture fills the background; on the web an image left without a size takes its own pixel size.
+const FILL: ImageStyle = { width: '100%', height: '100%' };
+
+// The picture behind a container that fills its parent, the caller's image style applied last.
+function Picture(props: BackgroundProps & { frame: StyleProp<ViewStyle>; radius: number; load?: () => void }) {
   return (
     <ImageBackground
       source={props.source as ImageSourcePropType}
-      imageStyle={props.image}
+      imageStyle={[FILL, props.image]}
       resizeMode={props.resize || 'cover'}
-      blurRadius={props.radius ?? 0}
+      blurRadius={props.radius}
       onLoad={props.load}
-      style={[backgroundFrame(props), props.style]}
+      style={props.frame}
     >
       {props.children}
     </ImageBackground>
   );
+}
+
+export function Background(props: BackgroundProps & { radius?: number; load?: () => void }) {
+  return <Picture {...props} radius={props.radius ?? 0} frame={[backgroundFrame(props), props.style]} />;
 }
 
 // A journey card's picture; with `ghost` the picture and everything on it are drawn at 0.2.
 export function JourneyBackground(props: BackgroundProps & { ghost?: boolean }) {
   const frame = [backgroundFrame(props), { opacity: props.ghost ? 0.2 : 1 }, props.style];
   if (!props.source) return <View style={frame}>{props.children}</View>;
-  return (
-    <ImageBackground
-      source={props.source}
-      imageStyle={props.image}
-      resizeMode={props.resize || 'cover'}
-      blurRadius={0}
-      style={frame}
-    >
-      {props.children}
-    </ImageBackground>
-  );
+  return <Picture {...props} radius={0} load={undefined} frame={frame} />;
 }

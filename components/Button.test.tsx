@@ -85,6 +85,24 @@ describe('sizes and looks', () => {
     expect(flat(screen.getByText('Go').props.style)).toMatchObject({ color: '#ffffff', fontWeight: '800' });
   });
 
+  test.each([
+    ['xlarge', {}, 62, 1, 16],
+    ['large', { flex: 2, radius: 999 }, 52, 2, 999],
+    ['smaller', {}, 24, 1, 16],
+    ['huge', {}, undefined, 1, 16],
+  ])('Primary %s %j: a row share that stays %s high in a column, corners clipping the gradient', (size, props, height, flex, radius) => {
+    render(
+      <Button type="Primary" size={size} top={8} {...props}>
+        Go
+      </Button>,
+    );
+    const button = screen.getByRole('button');
+    expect(flat(button.props.style)).toMatchObject({ height, borderRadius: radius, overflow: 'hidden' });
+    const block = flat((hostView(button as unknown as Node) as unknown as { props: { style: unknown } }).props.style);
+    expect(block).toMatchObject({ flexDirection: 'row', flex, marginTop: 8 });
+    expect([block.minHeight, block.maxHeight]).toEqual([height, height]);
+  });
+
   test('Auto at 0.5 fades its gradient under a full-strength label', () => {
     const { UNSAFE_root } = render(
       <Button type="Auto" opacity={0.5}>

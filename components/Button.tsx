@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, 
 import { Colors } from '../core/Colors';
 import { hexToRgba } from './color';
 import { Icon } from './Icon';
+import { marginsOf, type Sides } from './sides';
 import { Text, type TextProps } from './Text';
 
 export const BUTTON_SIZES: Record<string, { height: number; label: number }> = {
@@ -17,7 +18,7 @@ export const BUTTON_SIZES: Record<string, { height: number; label: number }> = {
 export const GRADIENT_START = '#858FDA';
 export const GRADIENT_END = '#ABA4E9';
 
-export type ButtonProps = {
+export type ButtonProps = Sides & {
   children?: React.ReactNode;
   press?: () => void;
   type?: string;
@@ -26,10 +27,6 @@ export type ButtonProps = {
   opacity?: number;
   pressable?: boolean;
   radius?: number;
-  top?: number;
-  left?: number;
-  bottom?: number;
-  right?: number;
   flex?: number;
   box?: StyleProp<ViewStyle>;
   full?: boolean;
@@ -64,6 +61,17 @@ function gradientColors(opacity: number): readonly [string, string] {
   return [hexToRgba(GRADIENT_START, opacity), hexToRgba(GRADIENT_END, opacity)];
 }
 
+// The row block of "Primary": its flex fills a row, and in a column it is held to the button's own height,
+// so the flex neither stretches it over free space nor squeezes it under the next block.
+export function primaryBlock(flex: number, height: number | undefined): ViewStyle {
+  const block: ViewStyle = { flexDirection: 'row', flex };
+  if (height !== undefined) {
+    block.minHeight = height;
+    block.maxHeight = height;
+  }
+  return block;
+}
+
 const isLabel = (children: React.ReactNode): children is string | number =>
   typeof children === 'string' || typeof children === 'number';
 
@@ -78,15 +86,11 @@ export function Button(props: ButtonProps) {
     opacity = 1,
     pressable = true,
     radius = 16,
-    top = 0,
-    left = 0,
-    bottom = 0,
-    right = 0,
     flex,
   } = props;
   const metrics = BUTTON_SIZES[size];
   const labelSize = metrics ? metrics.label : 16;
-  const margins: ViewStyle = { marginTop: top, marginLeft: left, marginBottom: bottom, marginRight: right };
+  const margins = marginsOf(props);
   const onPress = pressRule(opacity, loading, press);
   const a11y = {
     accessibilityRole: 'button' as const,
@@ -111,12 +115,12 @@ export function Button(props: ButtonProps) {
       </>
     );
     return (
-      <View style={[styles.row, margins, { flex: flex ?? 1 }, props.box]}>
+      <View style={[primaryBlock(flex ?? 1, metrics?.height), margins, props.box]}>
         <TouchableOpacity
           {...a11y}
           disabled={!pressable}
           onPress={onPress}
-          style={[styles.fill, { height: metrics?.height, borderRadius: radius, opacity }]}
+          style={[styles.fill, styles.clip, { height: metrics?.height, borderRadius: radius, opacity }]}
         >
           <LinearGradient colors={gradientColors(opacity)} start={START} end={END} style={StyleSheet.absoluteFill} />
           <View style={styles.centreRow}>{content}</View>
@@ -252,4 +256,6 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   centreRow: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   hidden: { opacity: 0 },
+  // The gradient is a layer of its own: only clipping keeps it inside the rounded corners.
+  clip: { overflow: 'hidden' },
 });

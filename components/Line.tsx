@@ -2,45 +2,20 @@ import React from 'react';
 import { View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { Row } from './Row';
+import { marginsOf, type Sides } from './sides';
 
-export type LineProps = {
+export type LineProps = Sides & {
   children?: React.ReactNode;
-  top?: number;
-  left?: number;
-  bottom?: number;
-  right?: number;
   height?: number;
   color?: string;
   opacity?: number;
 };
 
 // A thin divider across its row.
-export function Line({
-  top = 0,
-  left = 0,
-  bottom = 0,
-  right = 0,
-  height = 1,
-  color = Colors.black,
-  opacity = 0.08,
-  children,
-}: LineProps) {
+export function Line({ height = 1, color = Colors.black, opacity = 0.08, children, ...sides }: LineProps) {
   return (
     <Row>
-      <View
-        style={{
-          flex: 1,
-          marginTop: top,
-          marginLeft: left,
-          marginBottom: bottom,
-          marginRight: right,
-          height,
-          backgroundColor: color,
-          opacity,
-        }}
-      >
-        {children}
-      </View>
+      <View style={{ flex: 1, ...marginsOf(sides), height, backgroundColor: color, opacity }}>{children}</View>
     </Row>
   );
 }

@@ -1,26 +1,18 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
+import { paddingsOf, type Alignment, type Sides } from './sides';
 
-export type RowProps = {
-  children?: React.ReactNode;
-  top?: number;
-  left?: number;
-  bottom?: number;
-  right?: number;
-  justify?: ViewStyle['justifyContent'];
-  align?: ViewStyle['alignItems'];
-  direction?: ViewStyle['flexDirection'];
-  color?: string;
-  wrap?: ViewStyle['flexWrap'];
-  flex?: number;
-};
+export type RowProps = Sides &
+  Alignment & {
+    children?: React.ReactNode;
+    direction?: ViewStyle['flexDirection'];
+    color?: string;
+    wrap?: ViewStyle['flexWrap'];
+    flex?: number;
+  };
 
 // A full-width line of children; its sides are paddings.
 export function Row({
-  top = 0,
-  left = 0,
-  bottom = 0,
-  right = 0,
   justify = 'flex-start',
   align = 'flex-start',
   direction = 'row',
@@ -28,13 +20,11 @@ export function Row({
   wrap,
   flex,
   children,
+  ...sides
 }: RowProps) {
   const style: ViewStyle = {
     width: '100%',
-    paddingTop: top,
-    paddingLeft: left,
-    paddingBottom: bottom,
-    paddingRight: right,
+    ...paddingsOf(sides),
     justifyContent: justify,
     alignItems: align,
     flexDirection: direction,

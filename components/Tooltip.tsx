@@ -63,6 +63,22 @@ export function Tooltip({ mode = 'default', text = '', color = '#DDDDDD', positi
   );
 }
 
+// The sheet's content comes as a property: on the web the outside-press detector re-creates the elements
+// given to it as children, turning a text child into a list, and the text element reads markup only in a text.
+function Sheet({ text }: { text: string }) {
+  return (
+    <View style={styles.sheet} testID="tooltip-sheet" role="dialog">
+      <View style={styles.strip}>
+        <View style={styles.grab} />
+      </View>
+      <Rule type="General" size={16} weight="500" color="#7B767E" align="left" left={24} right={24} top={13} bottom={20}>
+        {text}
+      </Rule>
+      <View style={styles.foot} />
+    </View>
+  );
+}
+
 // The app-wide tooltip sheet, drawn over everything it wraps while open. A touch outside the sheet closes it.
 export function TooltipProvider({ children }: { children?: React.ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -82,15 +98,7 @@ export function TooltipProvider({ children }: { children?: React.ReactNode }) {
           <View style={styles.dim} testID="tooltip-dim">
             <View style={styles.column}>
               <OutsidePressHandler onOutsidePress={close}>
-                <View style={styles.sheet} testID="tooltip-sheet" role="dialog">
-                  <View style={styles.strip}>
-                    <View style={styles.grab} />
-                  </View>
-                  <Rule type="General" size={16} weight="500" color="#7B767E" align="left" left={24} right={24} top={13} bottom={20}>
-                    {text}
-                  </Rule>
-                  <View style={styles.foot} />
-                </View>
+                <Sheet text={text} />
               </OutsidePressHandler>
             </View>
           </View>

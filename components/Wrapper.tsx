@@ -10,38 +10,35 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../core/Colors';
+import { paddingsOf, type Alignment, type Sides } from './sides';
 
-export type WrapperProps = {
-  children?: React.ReactNode;
-  top?: number;
-  left?: number;
-  bottom?: number;
-  right?: number;
-  justify?: ViewStyle['justifyContent'];
-  align?: ViewStyle['alignItems'];
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  loading?: boolean;
-  actind_color?: string;
-  scroll?: boolean;
-  keyboard?: boolean;
-  scrollable?: boolean;
-  bounces?: boolean;
-  menu?: boolean;
-  refresh?: () => void;
-  refreshing?: boolean;
-  scrolling?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  layout?: (event: LayoutChangeEvent) => void;
-  paging?: boolean;
-  sizeChange?: (width: number, height: number) => void;
-  onTouchStart?: (event: GestureResponderEvent) => void;
-  onTouchEnd?: (event: GestureResponderEvent) => void;
-  container?: StyleProp<ViewStyle>;
-};
+export type WrapperProps = Sides &
+  Alignment & {
+    children?: React.ReactNode;
+    color?: string;
+    style?: StyleProp<ViewStyle>;
+    loading?: boolean;
+    actind_color?: string;
+    scroll?: boolean;
+    keyboard?: boolean;
+    scrollable?: boolean;
+    bounces?: boolean;
+    menu?: boolean;
+    refresh?: () => void;
+    refreshing?: boolean;
+    scrolling?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    layout?: (event: LayoutChangeEvent) => void;
+    paging?: boolean;
+    sizeChange?: (width: number, height: number) => void;
+    onTouchStart?: (event: GestureResponderEvent) => void;
+    onTouchEnd?: (event: GestureResponderEvent) => void;
+    container?: StyleProp<ViewStyle>;
+  };
 
 const INSETS = { right: 1 };
 
@@ -54,30 +51,36 @@ export class Wrapper extends React.Component<WrapperProps> {
     this.scroll = view;
   };
 
-  private sides(): ViewStyle {
-    const { top = 0, left = 0, bottom = 0, right = 0 } = this.props;
-    return { paddingTop: top, paddingLeft: left, paddingBottom: bottom, paddingRight: right };
-  }
-
   private content(): ViewStyle {
     const { color = 'transparent', justify = 'flex-start', align } = this.props;
-    const style: ViewStyle = { backgroundColor: color, justifyContent: justify, ...this.sides() };
+    const style: ViewStyle = { backgroundColor: color, justifyContent: justify, ...paddingsOf(this.props) };
     if (align !== undefined) style.alignItems = align;
     return style;
   }
 
-  private refreshControl() {
-    const { refresh, refreshing } = this.props;
-    return refresh ? <RefreshControl refreshing={!!refreshing} onRefresh={refresh} /> : undefined;
+  // What the scroll view of scroll mode and of scroll-and-keyboard mode have in common.
+  private scrollBody(): ScrollViewProps {
+    const p = this.props;
+    const { scrollable = true, bounces = true, menu = false } = p;
+    return {
+      contentContainerStyle: [this.content(), p.style],
+      scrollIndicatorInsets: INSETS,
+      bounces,
+      scrollEnabled: scrollable,
+      stickyHeaderIndices: menu ? [0] : undefined,
+      refreshControl: p.refresh ? <RefreshControl refreshing={!!p.refreshing} onRefresh={p.refresh} /> : undefined,
+      onScroll: p.scrolling,
+      scrollEventThrottle: p.scrolling ? 1 : undefined,
+      onLayout: p.layout,
+    };
   }
 
   render() {
     const p = this.props;
-    const { scrollable = true, bounces = true, menu = false } = p;
 
     if (p.loading) {
       return (
-        <View style={[styles.fill, styles.centre, { backgroundColor: p.color ?? 'transparent' }, this.sides()]}>
+        <View style={[styles.fill, styles.centre, { backgroundColor: p.color ?? 'transparent' }, paddingsOf(p)]}>
           <ActivityIndicator color={p.actind_color ?? Colors.primary} testID="wrapper-loading" />
         </View>
       );
@@ -107,20 +110,12 @@ export class Wrapper extends React.Component<WrapperProps> {
       return (
         <ScrollView
           ref={this.keep}
+          {...this.scrollBody()}
           style={p.container ?? EMPTY}
-          contentContainerStyle={[this.content(), p.style]}
-          scrollIndicatorInsets={INSETS}
-          bounces={bounces}
           onTouchStart={p.onTouchStart}
           onTouchEnd={p.onTouchEnd}
           pagingEnabled={!!p.paging}
-          scrollEnabled={scrollable}
-          stickyHeaderIndices={menu ? [0] : undefined}
-          refreshControl={this.refreshControl()}
           onContentSizeChange={p.sizeChange}
-          onScroll={p.scrolling}
-          scrollEventThrottle={p.scrolling ? 1 : undefined}
-          onLayout={p.layout}
         >
           {p.children}
         </ScrollView>
@@ -130,19 +125,7 @@ export class Wrapper extends React.Component<WrapperProps> {
     if (p.scroll && p.keyboard) {
       return (
         <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={24} style={styles.fill}>
-          <ScrollView
-            ref={this.keep}
-            contentContainerStyle={[this.content(), p.style]}
-            scrollIndicatorInsets={INSETS}
-            keyboardShouldPersistTaps="handled"
-            bounces={bounces}
-            scrollEnabled={scrollable}
-            stickyHeaderIndices={menu ? [0] : undefined}
-            refreshControl={this.refreshControl()}
-            onScroll={p.scrolling}
-            scrollEventThrottle={p.scrolling ? 1 : undefined}
-            onLayout={p.layout}
-          >
+          <ScrollView ref={this.keep} {...this.scrollBody()} keyboardShouldPersistTaps="handled">
             {p.children}
           </ScrollView>
         </KeyboardAvoidingView>

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text as NativeText } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text as NativeText } from 'react-native';
 import { Area } from './Area';
+import { Background, JourneyBackground } from './Background';
 import { Box, boxStyle } from './Box';
 import { Flex } from './Flex';
 import { Holder } from './Holder';
@@ -235,5 +236,41 @@ describe('Flex', () => {
     expect(UNSAFE_root.findAll((n: { props: { onLayout?: unknown } }) => n.props.onLayout === layout)).toHaveLength(0);
     rerender(<Flex layout={layout} safe={false} />);
     expect(UNSAFE_root.findAll((n: { props: { onLayout?: unknown } }) => n.props.onLayout === layout).length).toBeGreaterThan(0);
+  });
+});
+
+describe('Background and JourneyBackground', () => {
+  const PICTURE = { uri: 'https://a.example/picture.jpg', width: 1600, height: 1200 };
+
+  test.each([
+    ['Background', Background, {}, { width: '100%', height: '100%' }],
+    ['Background with an image style', Background, { height: 200, opacity: 0.5 }, { width: '100%', height: 200, opacity: 0.5 }],
+    ['JourneyBackground with an image style', JourneyBackground, { width: 80 }, { width: 80, height: '100%' }],
+  ])('%s: the picture fills the background, whatever its own size, and the image style comes last', (_name, Drawn, image, expected) => {
+    const { UNSAFE_root } = render(<Drawn source={PICTURE} image={image} />);
+    expect(pick(flat(UNSAFE_root.findByType(Image)), Object.keys(expected))).toEqual(expected);
+  });
+
+  test.each([
+    [{}, 'cover'],
+    [{ resize: '' as const }, 'cover'],
+    [{ resize: 'contain' as const }, 'contain'],
+  ])('resize %j draws the picture with %s', (props, mode) => {
+    const { UNSAFE_root } = render(<Background source={PICTURE} {...props} />);
+    expect(UNSAFE_root.findByType(Image).props.resizeMode).toBe(mode);
+  });
+
+  test('the frame takes the sides as paddings and the style last; a ghost journey card is drawn at 0.2', () => {
+    const { UNSAFE_root, unmount } = render(<Background source={PICTURE} top={4} left={8} color="#ABCDEF" style={{ paddingLeft: 2 }} />);
+    expect(pick(flat(UNSAFE_root.findByType(ImageBackground)), ['flex', 'paddingTop', 'paddingLeft', 'paddingBottom', 'backgroundColor'])).toEqual({
+      flex: 1,
+      paddingTop: 4,
+      paddingLeft: 2,
+      paddingBottom: 0,
+      backgroundColor: '#ABCDEF',
+    });
+    unmount();
+    const journey = render(<JourneyBackground source={PICTURE} ghost />);
+    expect(flat(journey.UNSAFE_root.findByType(ImageBackground)).opacity).toBe(0.2);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useContext } from 'react';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { Platform, StyleSheet, Text as NativeText } from 'react-native';
 import { EventProvider } from 'react-native-outside-press';
 import { Loading, loadingWidth } from './Loading';
 import { Popup, popupButtons } from './Popup';
@@ -171,6 +171,28 @@ describe('Tooltip sheet', () => {
     fireEvent(screen.getByTestId('tooltip-dim'), 'touchStart');
     expect(screen.queryByTestId('tooltip-sheet')).toBeNull();
     expect(screen.getByTestId('probe')).toHaveTextContent('false:First explanation');
+  });
+
+  test('the sheet reads line breaks and links also where the outside-press detector re-creates its children (web)', () => {
+    const select = Platform.select;
+    // The detector's web form re-creates its children element by element; the rest of the toolkit stays native.
+    const web = jest
+      .spyOn(Platform, 'select')
+      .mockImplementation(((spec: Record<string, unknown>) => ('web' in spec ? spec.web : select(spec))) as never);
+    try {
+      render(
+        <App>
+          <Tooltip mode="popup" text={'First line\\nRead the [guide](https://example.com/guide).'} />
+        </App>,
+      );
+      fireEvent.press(screen.getByTestId('tooltip-icon'));
+      const sheet = screen.getByTestId('tooltip-sheet');
+      expect(sheet).toHaveTextContent('First line\nRead the guide.', { normalizer: (shown) => shown });
+      expect(sheet).not.toHaveTextContent(/\\n|\[guide\]/);
+      expect(screen.getByRole('link')).toHaveTextContent('guide');
+    } finally {
+      web.mockRestore();
+    }
   });
 
   test('a second tooltip pressed after the sheet closed shows its own text', () => {

@@ -90,6 +90,67 @@ test('gradients render: SVG gradients in the ribbons and linear gradients behind
   await app.screenshot('kit-buttons');
 });
 
+// Colours of the given points of a locator's screenshot, read back through a canvas in the page.
+async function colours(shot: Buffer, points: [number, number][]): Promise<number[][]> {
+  return app.page.evaluate(
+    async ({ data, at }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(picture, 0, 0);
+      return at.map(([x, y]) => Array.from(drawing.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    },
+    { data: shot.toString('base64'), at: points },
+  );
+}
+
+const frames = (selector: string) =>
+  section('blocks')
+    .locator(selector)
+    .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
+
+test('a Primary button in a column keeps its own height, one under the other, its gradient inside the rounded corners', async () => {
+  await scrollTo('blocks');
+  const roomy = await frames('[data-testid="primary-roomy"] [role="button"]');
+  assert.deepEqual(roomy.map((b) => Math.round(b.height)), [52, 52], 'free space does not stretch them');
+  assert.equal(Math.round(roomy[1].top - roomy[0].bottom), 8, 'the second stands its margin below the first');
+
+  const tight = await frames('[data-testid="primary-tight"] [role="button"]');
+  assert.deepEqual(tight.map((b) => Math.round(b.height)), [44, 44], 'a column too short does not squeeze them');
+  assert.ok(tight[1].top >= tight[0].bottom - 0.5, 'they do not overlap');
+
+  const first = section('blocks').locator('[data-testid="primary-roomy"] [role="button"]').first();
+  const [corner, inside] = await colours(await first.screenshot(), [
+    [1, 1],
+    [8, 26],
+  ]);
+  assert.ok(corner[0] > 225 && corner[2] > 225, `the corner shows the page, not the gradient (${corner})`);
+  assert.ok(inside[0] < 180, `inside the corners the gradient shows (${inside})`);
+  await app.screenshot('kit-blocks');
+});
+
+test('a background picture fills its background, not its own pixel size', async () => {
+  const [frame] = await frames('[data-testid="picture-frame"]');
+  const pictures = await section('blocks')
+    .locator('[data-testid="picture-frame"] div')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((n) => getComputedStyle(n).backgroundImage.startsWith('url('))
+        .map((n) => ({ box: n.getBoundingClientRect().toJSON() as DOMRect, size: getComputedStyle(n).backgroundSize })),
+    );
+  assert.equal(pictures.length, 1, 'one picture');
+  const [{ box, size }] = pictures;
+  assert.deepEqual(
+    [box.left, box.top, box.width, box.height].map(Math.round),
+    [frame.left, frame.top, frame.width, frame.height].map(Math.round),
+  );
+  assert.equal(size, 'cover');
+});
+
 test('links open only for web and mail addresses', async () => {
   const links = await section('styles').getByRole('link').allTextContents();
   assert.deepEqual(links, ['terms', 'us', 'https://example.org']);
@@ -115,7 +176,10 @@ test('choices hold to their cap and the tooltip sheet opens and closes', async (
   await icons.nth(1).click();
   const sheet = app.page.locator('[data-testid="tooltip-sheet"]');
   await sheet.waitFor();
-  assert.match(await sheet.innerText(), /app-wide sheet/);
+  const shown = await sheet.innerText();
+  assert.match(shown, /app-wide sheet: a touch outside closes it\.\nRead more\./, 'a line break and the link label');
+  assert.doesNotMatch(shown, /\\n|\]\(/, 'no markup is shown');
+  assert.deepEqual(await sheet.getByRole('link').allTextContents(), ['more']);
   await app.screenshot('kit-tooltip');
   await sheet.click();
   assert.equal(await sheet.count(), 1, 'a touch inside keeps the sheet');

@@ -5,6 +5,7 @@ import { EventProvider as OutsidePressProvider } from 'react-native-outside-pres
 import { Provider } from 'react-redux';
 import {
   Arc,
+  Background,
   Box,
   Button,
   Check,
@@ -34,6 +35,7 @@ import { Colors } from '../../core/Colors';
 import { Fonts } from '../../services/platform/Fonts';
 import { Store } from '../../services/Store';
 
+const PICTURE = require('../../assets/images/onboarding/onboarding-2.jpg');
 const WEIGHTS = ['300', '400', '500', '600', '700', '800'];
 const SIZES = ['xlarge', 'large', 'medium', 'small', 'smaller'];
 const OPTIONS = [
@@ -194,6 +196,30 @@ function Gallery() {
           </Row>
         </Section>
 
+        <Section title="Blocks" id="blocks">
+          <View style={styles.roomy} testID="primary-roomy">
+            <Button type="Primary">Primary in a column</Button>
+            <Button type="Primary" top={8} radius={999}>
+              Another below it
+            </Button>
+          </View>
+          <View style={styles.tight} testID="primary-tight">
+            <Button type="Primary" size="medium">
+              Squeezed
+            </Button>
+            <Button type="Primary" size="medium">
+              Squeezed too
+            </Button>
+          </View>
+          <View style={styles.pictureFrame} testID="picture-frame">
+            <Background source={PICTURE} justify="center" align="center">
+              <Rule type="SmallTitle" color={Colors.white}>
+                On a picture
+              </Rule>
+            </Background>
+          </View>
+        </Section>
+
         <Section title="Card rows" id="drawers">
           <View style={styles.bleed}>
             <Drawer
@@ -250,7 +276,11 @@ function Gallery() {
             <Text left={24} right={8}>
               Sheet
             </Text>
-            <Tooltip mode="popup" text="The app-wide sheet: a touch outside closes it." color={Colors.primary} />
+            <Tooltip
+              mode="popup"
+              text={'The app-wide sheet: a touch outside closes it.\\nRead [more](https://example.com/sheet).'}
+              color={Colors.primary}
+            />
           </Row>
         </Section>
 
@@ -431,6 +461,9 @@ const styles = StyleSheet.create({
   },
   ribbon: { marginRight: 12, marginBottom: 8 },
   dark: { backgroundColor: Colors.night, borderRadius: 8, padding: 4 },
+  roomy: { height: 200, marginBottom: 16 },
+  tight: { height: 60, marginBottom: 48 },
+  pictureFrame: { height: 160, borderRadius: 16, overflow: 'hidden' },
   popupStage: { height: 460, backgroundColor: Colors.night, borderRadius: 24, overflow: 'hidden' },
   autoPad: { paddingLeft: 16, paddingRight: 16 },
 });
