@@ -64,11 +64,9 @@ export function WelcomeContainer(props: WelcomeProps) {
       )}
       <View style={styles.foot}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.primary}>
-          <Button type="Primary" size="xlarge" radius={999} press={props.__startWithoutRegister}>
-            {texts.StartWithoutSignUp ?? ''}
-          </Button>
-        </View>
+        <Button type="Primary" size="xlarge" radius={999} press={props.__startWithoutRegister}>
+          {texts.StartWithoutSignUp ?? ''}
+        </Button>
         <WideButton label={texts.SignUp} outline press={props.__registerScreen} top={12} />
         {social?.allow === true && (
           <View style={styles.providers}>
@@ -125,8 +123,6 @@ const styles = StyleSheet.create({
   pillOff: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.primary },
   foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 36, zIndex: 1 },
   logo: { width: 155, height: 220, alignSelf: 'center', marginBottom: 48 },
-  // Holds the gradient button to its height and rounds its fill.
-  primary: { height: 62, borderRadius: 999, overflow: 'hidden' },
   providers: { flexDirection: 'row', gap: 5, marginTop: 12 },
   provider: { flex: 1, height: 52, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
 });

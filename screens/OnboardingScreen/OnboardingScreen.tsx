@@ -55,7 +55,7 @@ export class OnboardingScreen extends React.Component<OnboardingProps> {
     const last = page === 4;
     return (
       <View style={styles.page} testID={`onboarding-${page}`}>
-        <Background source={PICTURES[page - 1]} resize="cover" color={Colors.white} image={styles.picture} style={styles.fill}>
+        <Background source={PICTURES[page - 1]} resize="cover" color={Colors.white} style={styles.fill}>
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: Colors.primary + '70' }]} />
           <LinearGradient
             pointerEvents="none"
@@ -103,8 +103,6 @@ export default OnboardingScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  // The picture's own pixel size must not decide its frame on the web.
-  picture: { width: '100%', height: '100%' },
   skip: { paddingLeft: 16, paddingRight: 16 },
   lowerHalf: { position: 'absolute', left: 0, right: 0, top: '50%', bottom: 0 },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
