@@ -12,6 +12,7 @@ async function main(): Promise<void> {
     testControls: process.env.API_TEST_CONTROLS === '1',
   });
   console.log(`Tuvano API listening on ${server.url}`);
+  if (process.env.SERVE_DIST) console.log(`Open the app at ${server.url}/`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };
