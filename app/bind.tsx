@@ -1,6 +1,8 @@
 // The store binding. A bound screen receives `store` (the state, read live) and `core(key, value)`.
 // It draws again only when a key it has read changed, so the request log's one action per server call
 // does not redraw every mounted screen; handlers still read the current value of any key.
+// `store` is live: `prevProps.store.x` is always the current value, so a screen that reacts to a change
+// of a key keeps the previous value in its own state rather than comparing props.
 import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { core, type AppState, type Core } from '../services/Store';

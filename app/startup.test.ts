@@ -82,3 +82,34 @@ test.each([
 ])('the update gate gets %s', (_name, texts, language, expected) => {
   expect(gateTexts({ texts, language })).toEqual(expected);
 });
+
+describe('startUp', () => {
+  test('waits for the installation id, then starts the four steps without waiting for each other', async () => {
+    const { Installation } = require('../services/platform/Installation');
+    const { LinkingRedirect } = require('../services/platform/LinkingRedirect');
+    const { NotificationStatistics } = require('../services/notifications/NotificationStatistics');
+    const { startUp } = require('./startup');
+    let release!: (id: string) => void;
+    jest.spyOn(Installation, 'id').mockReturnValueOnce(new Promise((r) => (release = r)));
+    const listener = jest.spyOn(NotificationStatistics, 'listener').mockReturnValue(new Promise(() => undefined));
+    const redirect = jest.spyOn(LinkingRedirect, 'initialize');
+    serve({ success: false, data: null, message: '' });
+    const started = startUp(jest.fn());
+    await Promise.resolve();
+    expect(listener).not.toHaveBeenCalled();
+    release('device');
+    await started;
+    // The listener never settles, yet the link set-up has started too.
+    expect(listener).toHaveBeenCalled();
+    expect(redirect).toHaveBeenCalled();
+  });
+
+  test('a failing notification set-up is written to the console', async () => {
+    const { NotificationStatistics } = require('../services/notifications/NotificationStatistics');
+    const { __statistics } = require('./startup');
+    jest.spyOn(NotificationStatistics, 'listener').mockRejectedValueOnce(new Error('no channel'));
+    const error = jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+    await expect(__statistics()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('[RootLayout] statistics', expect.any(Error));
+  });
+});

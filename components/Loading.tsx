@@ -50,6 +50,6 @@ const HIGHLIGHT_COLORS = ['rgba(233,229,245,0)', Colors.lavander, 'rgba(233,229,
 
 const styles = StyleSheet.create({
   card: { height: 70, borderRadius: 37, backgroundColor: Colors.white, overflow: 'hidden' },
-  bar: { position: 'absolute', left: 20, top: 20, height: 30, borderRadius: 10, backgroundColor: Colors.lavander },
+  bar: { position: 'absolute', left: 20, top: 20, height: 30, borderRadius: 10, backgroundColor: Colors.white },
   highlight: { position: 'absolute', top: 0, bottom: 0, width: HIGHLIGHT, opacity: 0.8 },
 });

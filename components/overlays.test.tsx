@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useContext } from 'react';
 import { Platform, StyleSheet, Text as NativeText } from 'react-native';
+import { Colors } from '../core/Colors';
 import { EventProvider } from 'react-native-outside-press';
 import { Loading, loadingWidth } from './Loading';
 import { Popup, popupButtons } from './Popup';
@@ -85,6 +86,9 @@ describe('Loading', () => {
     expect(flat(screen.getByTestId('loading').props.style)).toMatchObject({ marginTop: 24, marginBottom: 0, marginLeft: 24, overflow: 'visible' });
     expect(flat(screen.getByTestId('loading-card').props.style)).toMatchObject({ width: card, height: 70, borderRadius: 37 });
     expect(flat(screen.getByTestId('loading-bar').props.style)).toMatchObject({ width: card - 120, height: 30, left: 20, top: 20, borderRadius: 10 });
+    // Both shapes are drawn in white; lavender is only the sweeping highlight.
+    expect(flat(screen.getByTestId('loading-bar').props.style).backgroundColor).toBe(Colors.white);
+    expect(flat(screen.getByTestId('loading-card').props.style).backgroundColor).toBe(Colors.white);
     jest.useRealTimers();
   });
 });
@@ -178,7 +182,7 @@ describe('Tooltip sheet', () => {
     // The detector's web form re-creates its children element by element; the rest of the toolkit stays native.
     const web = jest
       .spyOn(Platform, 'select')
-      .mockImplementation(((spec: Record<string, unknown>) => ('web' in spec ? spec.web : select(spec))) as never);
+      .mockImplementation(((choices: Record<string, unknown>) => ('web' in choices ? choices.web : select(choices))) as never);
     try {
       render(
         <App>

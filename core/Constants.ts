@@ -1,6 +1,10 @@
 import { Dimensions, StatusBar, Platform } from 'react-native';
 import { Settings } from './Settings';
 
+export function isTablet(width: number): boolean {
+  return width >= 600;
+}
+
 // Screen metrics are read once: they do not follow rotation or window changes.
 const screen = Dimensions.get('screen');
 
@@ -9,7 +13,7 @@ export const Constants = {
   WIDTH: screen.width,
   HEIGHT: screen.height,
   STATUS_BAR_HEIGHT: (Platform.OS === 'android' ? StatusBar.currentHeight : 0) ?? 0,
-  IS_TABLET: screen.width >= 600,
+  IS_TABLET: isTablet(screen.width),
   WEBSITE: Settings.WEBSITE,
   DEVELOPMENT: Settings.DEVELOPMENT,
   TEMPORARY: Settings.TEMPORARY,
@@ -19,7 +23,3 @@ export const Constants = {
   CAN_LISTEN: true,
   DEBUG: Settings.DEBUG,
 };
-
-export function isTablet(width: number): boolean {
-  return width >= 600;
-}

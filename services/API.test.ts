@@ -1,7 +1,7 @@
 import { API, FAILURE, REQUEST_TIMEOUT_MS } from './API';
 import { LOG_LIMIT } from './Logger';
 import { Installation } from './platform/Installation';
-import { Store, State } from './Store';
+import { Store } from './Store';
 
 type Reply = { status?: number; body?: string; hang?: boolean };
 
@@ -126,8 +126,15 @@ describe('API.request', () => {
     expect(logs[0].data.slug).toBe('/n5');
   });
 
-  test('reference is the build setting address', () => {
-    expect(API.reference.url).toMatch(/^https?:\/\/[^/]+$/);
-    expect(State.logs).toEqual([]);
+  test('a fixed device setting is sent in place of the installation id', async () => {
+    const { Constants } = require('../core/Constants');
+    const fetchMock = serve({ body: '{"success":true}' });
+    Constants.TEMPORARY = 'shared-test-device';
+    try {
+      await API.request('/a');
+    } finally {
+      Constants.TEMPORARY = false;
+    }
+    expect((fetchMock.mock.calls[0][1].headers as Record<string, string>).Device).toBe('shared-test-device');
   });
 });

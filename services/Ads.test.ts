@@ -111,6 +111,22 @@ describe('Ads.show', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  test('a load that throws at once is logged and drops the listeners', async () => {
+    const { InterstitialAd } = jest.requireMock('react-native-google-mobile-ads');
+    const create = InterstitialAd.createForAdRequest;
+    const spy = jest.spyOn(InterstitialAd, 'createForAdRequest').mockImplementationOnce((...args: unknown[]) => {
+      const ad = create(...args);
+      ad.load.mockImplementation(() => {
+        throw new Error('no native module');
+      });
+      return ad;
+    });
+    await Ads.show(jest.fn());
+    expect(errors).toHaveBeenCalledWith('Ad Error', expect.any(Error));
+    expect(listenerCount(fake.__ads.at(-1)!)).toBe(0);
+    spy.mockRestore();
+  });
+
   test('a failing show is logged and drops the listeners', async () => {
     await Ads.show(jest.fn());
     const ad = fake.__ads[0];

@@ -33,14 +33,14 @@ export const Ads = {
   // Requests one ad and shows it once loaded. `callback` gets, after the ad closed, whether the ad service
   // reported a paid event for it; it is not called when anything fails. Never throws.
   async show(callback?: (paid: boolean) => void): Promise<void> {
+    const subscriptions: (() => void)[] = [];
+    // Each request's listeners go when its ad has closed or failed, also when loading throws at once.
+    const finish = () => subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
     try {
       await Ads.init();
       const { InterstitialAd, AdEventType } = await adsPackage();
       let paid = false;
       const ad = InterstitialAd.createForAdRequest(await adUnitId(), { keywords: KEYWORDS });
-      const subscriptions: (() => void)[] = [];
-      // Each request's listeners go when its ad has closed or failed.
-      const finish = () => subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
       const fail = (error: unknown) => {
         console.error('Ad Error', error);
         finish();
@@ -61,6 +61,7 @@ export const Ads = {
       ad.load();
     } catch (error) {
       console.error('Ad Error', error);
+      finish();
     }
   },
 };

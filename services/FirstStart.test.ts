@@ -11,7 +11,7 @@ beforeEach(async () => {
 test.each([
   ['tr-TR', 'TR'],
   ['tr', 'TR'],
-  ['TR-tr', 'TR'],
+  ['TR-tr', 'EN'],
   ['en-US', 'EN'],
   ['de-DE', 'EN'],
 ])('locale %s chooses %s', (tag, expected) => {

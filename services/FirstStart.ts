@@ -7,7 +7,7 @@ import { Storage } from './platform/Storage';
 export const LANGUAGE_KEY = 'tuvano-language-new';
 
 export function languageForLocale(tag: string): 'TR' | 'EN' {
-  return tag.slice(0, 2).toLowerCase() === 'tr' ? 'TR' : 'EN';
+  return tag.slice(0, 2) === 'tr' ? 'TR' : 'EN';
 }
 
 let settled: Promise<string> | null = null;

@@ -1,4 +1,6 @@
 import { localDateTime } from '../core/dates';
+// API and Logger use each other only inside calls, so the import cycle is harmless.
+import { API } from './API';
 import { Dialog } from './platform/Dialog';
 import type { LogEntry } from './records';
 import { Store } from './Store';
@@ -18,8 +20,6 @@ export const Logger = {
   },
 
   async share(): Promise<void> {
-    // Imported here to keep the API client and the log free of a load-order cycle.
-    const { API } = await import('./API');
     const reply = await API.request('/health/log', { logs: Logger.logs() });
     if (reply.success) Dialog.alert('Başarılı', reply.message);
     else

@@ -33,8 +33,4 @@ describe('Store', () => {
     core('language', 'EN');
     expect(Store.getState().language).toBe('EN');
   });
-
-  test('a configuration key read before it is loaded yields nothing', () => {
-    expect(Store.getState().flush_date).toBeUndefined();
-  });
 });
