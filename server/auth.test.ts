@@ -256,11 +256,18 @@ describe('provider sign-in proof', () => {
     const reply = await client.post('/auth/social', { provider, social, email: false, provider_token });
     expect(reply.success).toBe(accepted);
     if (accepted) expect(reply.data.user.uuid).toBe(SEED.linked.uuid);
+    // Only an unknown account may lead the app to make one: a refused proof says nothing of the kind.
+    else expect(reply).toMatchObject({ error: true, data: null });
   });
 
-  test('an unknown identity with a valid proof is refused as not linked', async () => {
+  test('an unknown identity with a valid proof is refused as not linked, with a reason the app can test', async () => {
     const reply = await client.post('/auth/social', { provider: 'facebook_id', social: 'fb-new', email: false, provider_token: 'standin.facebook.fb-new' });
-    expect(reply).toMatchObject({ success: false, message: 'No account is linked to this sign-in yet.' });
+    expect(reply).toEqual({
+      success: false,
+      error: true,
+      message: 'No account is linked to this sign-in yet.',
+      data: { reason: 'unknown_account' },
+    });
   });
 
   test('without test controls every provider token is refused', async () => {
@@ -274,11 +281,76 @@ describe('provider sign-in proof', () => {
           language: 'EN',
           provider_token: 'standin.facebook.fb-known-1',
         });
-        expect(reply).toMatchObject({ success: false, message: 'Sign-in with this provider is not available on this server.' });
+        expect(reply).toMatchObject({ success: false, data: null, message: 'Sign-in with this provider is not available on this server.' });
       }
       expect((await production.raw('/__test/reset')).status).toBe(404);
     } finally {
       await production.api.close();
     }
+  });
+});
+
+describe('a changed credential ends the account\'s other sessions', () => {
+  const alive = async (token: string) => (await client.post('/system/diagnostics', undefined, client.as(token))).success;
+
+  async function changeEmail(token: string, user: any) {
+    await client.post('/auth/code', { email: 'moved@tuvano.test', user }, client.as(token));
+    const [mail] = (await client.get('/__test/mailbox')).data.mails;
+    return client.post('/auth/update', { key: 'email', value: 'moved@tuvano.test', code: mail.code }, client.as(token));
+  }
+
+  test.each([
+    ['a password change', (token: string) => client.post('/auth/update', { key: 'password', value: 'new-password-9' }, client.as(token))],
+    ['an e-mail change', changeEmail],
+  ])('%s: an older token is refused, the current one goes on', async (_name, change) => {
+    const older = await client.signIn();
+    const current = await client.signIn();
+    const other = await client.signIn(SEED.beta.email);
+    expect((await change(current.token, current.user)).success).toBe(true);
+    expect(await alive(older.token)).toBe(false);
+    expect(await alive(current.token)).toBe(true);
+    expect((await client.post('/auth/login', { user: current.user.uuid }, client.as(current.token))).success).toBe(true);
+    // Another account's sessions are not touched.
+    expect(await alive(other.token)).toBe(true);
+  });
+
+  test('a refused change ends nothing', async () => {
+    const older = await client.signIn();
+    const current = await client.signIn();
+    expect((await client.post('/auth/update', { key: 'password', value: 'short' }, client.as(current.token))).success).toBe(false);
+    expect(await alive(older.token)).toBe(true);
+  });
+
+  test('a reset-code sign-in ends the older sessions, and the new password then ends the rest', async () => {
+    const older = await client.signIn();
+    await client.post('/auth/code', { user: 'new', email: SEED.user.email });
+    const [mail] = (await client.get('/__test/mailbox')).data.mails;
+    const byCode = await client.signIn(SEED.user.email, mail.code);
+    expect(await alive(older.token)).toBe(false);
+    expect(await alive(byCode.token)).toBe(true);
+
+    // The old password still signs in until it is changed.
+    const meanwhile = await client.signIn();
+    const changed = await client.post('/auth/update', { key: 'password', value: 'new-password-9' }, client.as(byCode.token));
+    expect(changed.success).toBe(true);
+    expect(await alive(meanwhile.token)).toBe(false);
+    expect(await alive(byCode.token)).toBe(true);
+    expect((await client.post('/auth/email', { email: SEED.user.email, password: PASSWORD })).success).toBe(false);
+    expect((await client.post('/auth/email', { email: SEED.user.email, password: 'new-password-9' })).success).toBe(true);
+  });
+});
+
+describe('the server\'s e-mail test is the app\'s', () => {
+  test.each([
+    ['a@b.c', true],
+    ['  spaced.ends@tuvano.test ', true],
+    ['a b@c.de', false],
+    ['a@b@c.de', false],
+    ['a.b@cde', false],
+  ])('registering %j: accepted %s', async (email, accepted) => {
+    const reply = await client.post('/auth/register', { email, password: 'new-password-9', invite_code: '' });
+    expect(reply.success).toBe(accepted);
+    if (!accepted) expect(reply.message).toBe('Please enter a valid e-mail address.');
+    else expect(reply.data.user.parameters.email).toBe(email.trim());
   });
 });

@@ -30,6 +30,7 @@ export type Context = {
 
 export type Handler = (ctx: Context) => Reply;
 
+export const UNKNOWN_ACCOUNT = 'unknown_account';
 const NOTIFICATION_KINDS = ['weekly', 'monthly', 'journey', 'gratitude', 'affirmation', 'mood'];
 // Keys the account screens write through "/auth/update" that need no special handling.
 const PLAIN_KEYS = new Set(['nomood', 'ask_for_feedbacks', 'can_open_locked_steps']);
@@ -173,6 +174,8 @@ export const routes: Record<string, Handler> = {
     if (reset) {
       if (reset.expires > Date.now() && password.trim().toUpperCase() === reset.code) {
         ctx.state.resetCodes.delete(account.uuid);
+        // A reset means the old password may be known to someone else: their sessions end here.
+        ctx.state.endSessionsOf(account.uuid);
         return authReply(ctx, account, ctx.state.issueToken(account.uuid));
       }
       reset.attempts += 1;
@@ -200,7 +203,8 @@ export const routes: Record<string, Handler> = {
     const proof = checkProviderProof(ctx);
     if (isReply(proof)) return proof;
     const account = ctx.state.accountByProvider(proof.provider, proof.social);
-    if (!account) return refuse(ctx, 'provider_unknown_account');
+    // The one refusal after which the app creates an account for this identity; it tests `reason`, not the text.
+    if (!account) return refuse(ctx, 'provider_unknown_account', { reason: UNKNOWN_ACCOUNT });
     return authReply(ctx, account, ctx.state.issueToken(account.uuid));
   },
 
@@ -300,6 +304,8 @@ export const routes: Record<string, Handler> = {
           if (problem) return refuse(ctx, problem);
           account.password_hash = hashPassword(value);
           state.resetCodes.delete(account.uuid);
+          // Sessions opened with the old password end; this one goes on.
+          state.endSessionsOf(account.uuid, ctx.token);
           return user();
         }
         case 'email': {
@@ -322,6 +328,7 @@ export const routes: Record<string, Handler> = {
           if (owner && owner !== account) return refuse(ctx, 'email_taken', 1);
           account.email = pending.email;
           state.emailCodes.delete(account.uuid);
+          state.endSessionsOf(account.uuid, ctx.token);
           return user();
         }
         case 'code': {

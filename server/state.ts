@@ -1,5 +1,6 @@
 // The server's memory: accounts, sessions, pending codes and what tests read back. Reset returns it to the seed.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { isEmail } from '../core/email';
 import { loadContent, type Content, type Provider, type SeedAccount, type VersionInfo } from './content';
 
 export type Account = SeedAccount & {
@@ -41,13 +42,9 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-// The shape test the app uses too: one "@", a "." after it, no blanks inside.
+// The app's own e-mail test, so the server accepts exactly what the app lets through.
 export function isEmailShape(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const email = value.trim();
-  if (!email.includes('@') || !email.includes('.') || /\s/.test(email)) return false;
-  const at = email.indexOf('@');
-  return email.lastIndexOf('@') === at && email.lastIndexOf('.') > at;
+  return isEmail(value);
 }
 
 function clone<T>(value: T): T {
@@ -104,8 +101,9 @@ export class ServerState {
     return (uuid && this.accounts.get(uuid)) || null;
   }
 
-  endSessionsOf(uuid: string): void {
-    for (const [token, owner] of this.tokens) if (owner === uuid) this.tokens.delete(token);
+  // Ends every session of the account; `keep` (the caller's own token) survives when given.
+  endSessionsOf(uuid: string, keep?: string | null): void {
+    for (const [token, owner] of this.tokens) if (owner === uuid && token !== keep) this.tokens.delete(token);
   }
 
   accountByEmail(email: string): Account | null {
