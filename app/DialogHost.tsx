@@ -12,15 +12,9 @@ export function DialogHost() {
 
 function DialogCard({ request }: { request: DialogRequest }) {
   const [value, setValue] = useState(request.prompt?.defaultValue ?? '');
-  const cancelIndex = request.buttons.findIndex((b) => b.style === 'cancel');
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => Dialog.press(request.id, cancelIndex >= 0 ? cancelIndex : request.buttons.length - 1)}
-    >
+    <Modal transparent visible animationType="fade" onRequestClose={() => Dialog.dismiss(request.id)}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={request.title || request.message} testID="dialog">
           {!!request.title && <Text style={styles.title}>{request.title}</Text>}

@@ -55,3 +55,31 @@ test('a dialog shows over the tree with its buttons', async () => {
   await act(async () => fireEvent.press(screen.getByText('Save')));
   expect(typed).toHaveBeenCalledWith('Ada');
 });
+
+describe('dismissing a dialog (system back, Escape)', () => {
+  const { Dialog } = require('../services/platform/Dialog');
+  const cancel = jest.fn();
+  const confirm = jest.fn();
+  const buttons = (withCancel: boolean) => [
+    ...(withCancel ? [{ text: 'No', style: 'cancel', onPress: cancel }] : [{ text: 'Change', onPress: jest.fn() }]),
+    { text: 'Confirm', onPress: confirm },
+  ];
+
+  test.each([
+    ['a prompt without a cancel button closes and runs nothing', () => Dialog.prompt('Code', 'Type it', buttons(false)), false, 0],
+    ['a dialog with a cancel button presses it', () => Dialog.alert('Sure?', 'Really', buttons(true)), false, 1],
+    ['a dialog that must be answered stays open', () => Dialog.alert('Sure?', 'Really', buttons(true), { cancelable: false }), true, 0],
+  ])('%s', async (_name, openDialog, stays, cancelled) => {
+    cancel.mockClear();
+    confirm.mockClear();
+    jest.spyOn(Fonts, 'load').mockResolvedValueOnce();
+    render(<RootLayout />);
+    await screen.findByText('navigator');
+    act(() => void openDialog());
+    await act(async () => fireEvent(screen.getByTestId('dialog'), 'requestClose'));
+    expect(!!screen.queryByTestId('dialog')).toBe(stays);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledTimes(cancelled);
+    act(() => Dialog.reset());
+  });
+});

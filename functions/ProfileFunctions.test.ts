@@ -17,7 +17,7 @@ const user: User = {
 const fresh = (parameters: Record<string, unknown> = {}) => ({ ...user, parameters: { name: 'Deniz', email: 'deniz@tuvano.test', ...parameters } });
 
 type Reply = { success: boolean; data?: unknown; message?: string };
-let routes: Record<string, Reply | ((body: any) => Reply)>;
+let routes: Record<string, Reply | 'offline' | ((body: any) => Reply)>;
 let timeline: string[];
 let requests: { slug: string; body: any }[];
 
@@ -35,6 +35,7 @@ beforeEach(async () => {
     requests.push({ slug, body });
     timeline.push(`request ${slug}`);
     const route = routes[slug] ?? { success: true, data: null, message: '' };
+    if (route === 'offline') throw new TypeError('Network request failed');
     const reply = typeof route === 'function' ? route(body) : route;
     return { status: 200, text: async () => JSON.stringify({ data: null, message: '', ...reply }) } as Response;
   }) as unknown as typeof fetch;
@@ -121,12 +122,16 @@ describe('ProfileFunctions.confirmEmail', () => {
     expect(requests).toEqual([]);
   });
 
-  test('the server judges the code: a refusal shows its message and the address stays pending', async () => {
+  test.each([
+    ['a refusal by the server is a wrong code', { success: false, message: 'The code is not correct.' }, 'wrong', ['WrongCodeTitle', 'WrongCodeDesc']],
+    ['a refusal that says nothing is a wrong code too', { success: false, data: null, message: '' }, 'wrong', ['WrongCodeTitle', 'WrongCodeDesc']],
+    ['no reply at all is an error', 'offline', 'failed', ['Error', 'UnknownError']],
+  ] as const)('the server judges the code: %s, and the address stays pending', async (_name, reply, outcome, [title, message]) => {
     await AsyncStorage.setItem('email-temp-u-1', 'new@tuvano.test');
-    routes['/auth/update'] = { success: false, message: 'The code is not correct.' };
-    await expect(ProfileFunctions.confirmEmail(' 999999 ', user, texts, core)).resolves.toBe('failed');
+    routes['/auth/update'] = reply;
+    await expect(ProfileFunctions.confirmEmail(' 999999 ', user, texts, core)).resolves.toBe(outcome);
     expect(requests).toEqual([{ slug: '/auth/update', body: { key: 'email', value: 'new@tuvano.test', code: '999999' } }]);
-    expect(front()).toMatchObject({ title: 'Error', message: 'The code is not correct.' });
+    expect(front()).toMatchObject({ title, message });
     expect(await pending()).toBe('new@tuvano.test');
     expect(Store.getState().user).toBe(user);
   });
@@ -283,6 +288,17 @@ describe('prompts', () => {
     Dialog.press(open().id, 2, '123456');
     expect(prompt.mock.calls).toEqual([['email'], ['code']]);
     expect(confirm.mock.calls[0].slice(0, 2)).toEqual(['123456', user]);
+  });
+
+  test.each([
+    ['the confirmation prompt', (confirm: jest.Mock) => ProfileFunctions.handleEmailConfirmationPrompt(texts, user, confirm, confirm)],
+    ['a general prompt', (confirm: jest.Mock) => ProfileFunctions.handleGeneralPrompt('name', texts, user, confirm)],
+  ])('dismissing %s closes it and runs nothing', (_name, open) => {
+    const handler = jest.fn();
+    open(handler);
+    Dialog.dismiss(front()!.id);
+    expect(front()).toBeNull();
+    expect(handler).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@
 // They receive the screen's texts, the account record and the store setter, and never touch the screen.
 import { cleanEmail, isEmail } from '../core/email';
 import { Analytics } from '../services/Analytics';
-import { API } from '../services/API';
+import { API, FAILURE } from '../services/API';
 import { Browser } from '../services/platform/Browser';
 import { Dialog, type DialogButton } from '../services/platform/Dialog';
 import { Storage } from '../services/platform/Storage';
@@ -39,6 +39,11 @@ const E = Analytics.data;
 const t = (texts: Texts, key: string) => texts[key] ?? '';
 const isUser = (value: unknown): value is User =>
   !!value && typeof value === 'object' && typeof (value as User).uuid === 'string' && !!(value as User).parameters;
+
+// The client's own failure value: no reply came from the server at all.
+function unanswered(reply: ApiReply): boolean {
+  return !reply.success && reply.data === null && reply.message === FAILURE.message && !('error' in reply);
+}
 
 function failure(texts: Texts, reply: ApiReply): void {
   Dialog.alert(t(texts, 'Error'), reply.message && reply.message !== 'INTERVAL_SERVER_ERROR' ? reply.message : t(texts, 'UnknownError'));
@@ -112,9 +117,14 @@ export class ProfileFunctions {
     const address = await ProfileFunctions.pendingAddress(user);
     if (!address) return 'address';
     const reply = await API.request('/auth/update', { key: 'email', value: address, code: typed });
-    if (!reply.success) {
+    if (unanswered(reply)) {
       failure(texts, reply);
       return 'failed';
+    }
+    // The server compares the code, so its refusal means the code was wrong.
+    if (!reply.success) {
+      Dialog.alert(t(texts, 'WrongCodeTitle'), t(texts, 'WrongCodeDesc'));
+      return 'wrong';
     }
     await ProfileFunctions.updateUserEmail(address, texts, user, core, reply.data);
     return 'confirmed';

@@ -6,7 +6,7 @@ import profileTexts from '../../server/content/texts/Profile.json';
 import { Dialog } from '../../services/platform/Dialog';
 import type { User } from '../../services/records';
 import { Store, core } from '../../services/Store';
-import { ProfileScreen } from './ProfileScreen';
+import { ProfileScreen, ProfileScreenView } from './ProfileScreen';
 
 const user = (patch: Partial<User> = {}, parameters: Record<string, unknown> = {}): User => ({
   uuid: 'u-1',
@@ -97,9 +97,13 @@ describe('ProfileScreen mount', () => {
     Object.assign(account.parameters, parameters);
     const fresh = user({}, { name: 'Ada' });
     routes['/auth/auth'] = { success: true, data: { token: 'token-1', user: fresh } };
+    const didMount = jest.spyOn(ProfileScreenView.prototype, 'componentDidMount');
     await mount(account);
-    await waitFor(() => expect(slugs().includes('/auth/auth')).toBe(fetched));
-    if (fetched) await screen.findByText('Name: Ada');
+    // The decision is the last step of mount: once mount has finished, the request was made or never will be.
+    await act(() => didMount.mock.results[0].value);
+    didMount.mockRestore();
+    expect(slugs().includes('/auth/auth')).toBe(fetched);
+    expect(screen.getByText(fetched ? 'Name: Ada' : 'Name')).toBeTruthy();
   });
 
   test('a stored pending address puts the e-mail row into waiting, with the address below', async () => {
@@ -119,7 +123,7 @@ describe('the e-mail confirmation on the screen', () => {
     const prompt = Dialog.current()!;
     expect(prompt.title).toBe('Confirm your e-mail');
     await act(async () => Dialog.press(prompt.id, 2, '000000'));
-    await waitFor(() => expect(Dialog.current()?.message).toBe('The code is not correct.'));
+    await waitFor(() => expect(Dialog.current()).toMatchObject({ title: 'Wrong code', message: profileTexts.EN.WrongCodeDesc }));
     expect(screen.getByText('Enter your e-mail confirmation code')).toBeTruthy();
   });
 

@@ -13,12 +13,18 @@ export type PromptOptions = {
   keyboardType?: 'default' | 'email-address' | 'numeric';
 };
 
+export type DialogOptions = {
+  // false: the system back and Escape leave the dialog open, so one of its buttons must be chosen.
+  cancelable?: boolean;
+};
+
 export type DialogRequest = {
   id: number;
   title: string;
   message?: string;
   buttons: DialogButton[];
   prompt?: PromptOptions;
+  cancelable: boolean;
 };
 
 type Listener = (current: DialogRequest | null) => void;
@@ -32,16 +38,21 @@ function emit() {
   listeners.forEach((l) => l(current));
 }
 
-function open(request: Omit<DialogRequest, 'id'>): number {
+function open(request: Omit<DialogRequest, 'id' | 'cancelable'>, options: DialogOptions = {}): number {
   const id = nextId++;
-  queue = [...queue, { ...request, id }];
+  queue = [...queue, { ...request, id, cancelable: options.cancelable !== false }];
   emit();
   return id;
 }
 
+function close(id: number) {
+  queue = queue.filter((r) => r.id !== id);
+  emit();
+}
+
 export const Dialog = {
-  alert(title: string, message?: string, buttons?: DialogButton[]): number {
-    return open({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
+  alert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): number {
+    return open({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }, options);
   },
 
   prompt(title: string, message: string | undefined, buttons: DialogButton[], prompt: PromptOptions = {}): number {
@@ -56,9 +67,18 @@ export const Dialog = {
   press(id: number, index: number, value = ''): void {
     const request = queue.find((r) => r.id === id);
     if (!request) return;
-    queue = queue.filter((r) => r.id !== id);
-    emit();
+    close(id);
     request.buttons[index]?.onPress?.(value);
+  },
+
+  // The system back or Escape: presses the cancel-style button when there is one; otherwise the dialog
+  // just closes, so dismissing never runs an action such as a confirmation.
+  dismiss(id: number): void {
+    const request = queue.find((r) => r.id === id);
+    if (!request || !request.cancelable) return;
+    const cancel = request.buttons.findIndex((b) => b.style === 'cancel');
+    if (cancel >= 0) Dialog.press(id, cancel);
+    else close(id);
   },
 
   subscribe(listener: Listener): () => void {
