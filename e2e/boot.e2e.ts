@@ -1,24 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { startApp, stopBrowser, type AppSession } from './harness';
+import { startApp, stopBrowser, until } from './harness';
 
 after(stopBrowser);
-
-// Fires the browser's visibility change, which the app hears as an app-state change.
-async function toBackgroundAndBack(app: AppSession) {
-  await app.page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
-async function snapshot(app: AppSession): Promise<string> {
-  await app.page.waitForFunction(() => !!localStorage.getItem('store'), undefined, { timeout: 5000 });
-  return app.page.evaluate(() => localStorage.getItem('store') ?? '');
-}
 
 for (const [locale, language] of [
   ['tr-TR', 'TR'],
@@ -33,16 +17,16 @@ for (const [locale, language] of [
       });
       assert.deepEqual(fonts, [true, true, true]);
 
-      const { requests } = (await app.control('requests')) as { requests: { path: string }[] };
+      const requests = await app.requests();
       assert.ok(requests.some((r) => r.path === '/auth/get_info'), 'the texts were fetched');
 
       await app.page.waitForFunction(() => !!localStorage.getItem('tuvano-language-new'));
       assert.equal(await app.page.evaluate(() => localStorage.getItem('tuvano-language-new')), language);
 
-      await toBackgroundAndBack(app);
-      const text = await snapshot(app);
-      assert.doesNotMatch(text, /"(token|password|code)"/);
-      assert.equal(JSON.parse(text).logs.some((l: any) => l.data.slug === '/auth/get_info'), true);
+      const fetchedTexts = (store: Record<string, any>) => store.logs.some((l: any) => l.data.slug === '/auth/get_info');
+      const store = await until(() => app.snapshot(), fetchedTexts);
+      assert.doesNotMatch(JSON.stringify(store), /"(token|password|code)"/);
+      assert.equal(fetchedTexts(store), true);
       await app.screenshot(`boot-${language}`);
     } finally {
       await app.close();
@@ -56,9 +40,10 @@ test('a server that answers garbage or 500 leaves the app running with the failu
     await app.control('fail', { path: '/auth/get_info', mode: 'garbage' });
     await app.control('fail', { path: '/auth/get_version_info', mode: '500' });
     await app.reload();
-    await toBackgroundAndBack(app);
-    const logs = JSON.parse(await snapshot(app)).logs as any[];
-    const failed = logs.filter((l) => ['/auth/get_info', '/auth/get_version_info'].includes(l.data.slug));
+    // Both failed calls are in the store once the app has its answers.
+    const failedCalls = (store: Record<string, any>) =>
+      (store.logs as any[]).filter((l) => ['/auth/get_info', '/auth/get_version_info'].includes(l.data.slug));
+    const failed = failedCalls(await until(() => app.snapshot(), (store) => failedCalls(store).length >= 2));
     assert.ok(failed.length >= 2);
     for (const entry of failed) assert.deepEqual(entry.data.response, { success: false, data: null, message: 'INTERVAL_SERVER_ERROR' });
     assert.ok(await app.page.locator('#root div').count() > 3, 'the app is still drawn');

@@ -3,28 +3,63 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createApiServer } from '../server/app';
+import { createApiServer, type ApiServer } from '../server/app';
+import type { RequestRecord } from '../server/state';
+import { STANDIN_KEY, type StandInScript } from '../services/social/StandIn';
+import type { SocialProvider } from '../services/social/types';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+// The password every seed e-mail account shares.
+export const PASSWORD = 'tuvano-pass-1';
+// Long enough for the intro (its clip, or its 10-second limit) on a machine busy with other test files.
+export const SCREEN_WAIT = 20000;
+
+// The device keys the app reads at start: the first-start language, the signed-in account and its token
+// (the web secure store keeps entries in localStorage under its own prefix).
+const LANGUAGE_KEY = 'tuvano-language-new';
+const USER_KEY = 'tuvano-user';
+const tokenKey = (uuid: string) => `tuvano-secure:tuvano-token-${uuid}`;
 
 export type StartOptions = {
   locale?: string;
   // localStorage entries written before the app first loads (kept across reloads of the same page).
   storage?: Record<string, string>;
-  // The web export to serve, relative to the project (default "dist").
+  // The web export to serve, relative to the project (default: $E2E_DIST, else "dist").
   dist?: string;
+  // A sign-in made from outside and left on the device before the app first loads.
+  signIn?: SignIn;
+  // The stand-in provider's scripted answers, by provider.
+  providers?: Partial<Record<SocialProvider, StandInScript>>;
   // Skip waiting for the app to boot (tests of start-up itself).
   noWait?: boolean;
   viewport?: { width: number; height: number };
 };
 
+// An e-mail account (the seed password unless another is given) or a device's own account.
+// `token` leaves another token on the device than the one the server issued.
+export type SignIn = ({ email: string; password?: string } | { device: string }) & { token?: string };
+
+// One API call as the server recorded it (`/__test/requests`).
+export type ServerRequest = RequestRecord;
+
 export type AppSession = {
   page: Page;
   context: BrowserContext;
   baseUrl: string;
+  // The account of `signIn`, with the token left on the device.
+  account: { uuid: string; token: string } | null;
+  // Every error the page threw since it opened.
+  pageErrors: string[];
   control(name: string, body?: unknown): Promise<any>;
   api(slug: string, body?: unknown, headers?: Record<string, string>): Promise<any>;
+  requests(): Promise<ServerRequest[]>;
+  serverState(): Promise<any>;
+  appStateChange(): Promise<void>;
+  snapshot(): Promise<Record<string, any>>;
+  waitForWelcome(timeout?: number): Promise<void>;
+  waitForTabs(timeout?: number): Promise<void>;
   dialogButton(text: string): Promise<void>;
   screenshot(name: string): Promise<string>;
   reload(): Promise<void>;
@@ -44,6 +79,8 @@ export function chromiumPath(): string {
 }
 
 let browser: Promise<Browser> | null = null;
+// Sessions not closed yet: stopBrowser closes what a failed test left open, so no server keeps the file running.
+const openSessions = new Set<AppSession>();
 
 function launch(): Promise<Browser> {
   if (!browser) {
@@ -56,7 +93,10 @@ function launch(): Promise<Browser> {
       '--disable-gpu',
     ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+    browser = chromium.launch({ executablePath: chromiumPath(), headless: true, args }).catch((error) => {
+      browser = null;
+      throw error;
+    });
   }
   return browser;
 }
@@ -71,28 +111,50 @@ export async function waitForBoot(page: Page, timeout = 20000): Promise<void> {
   }, undefined, { timeout });
 }
 
+// Polls until `read` gives what `done` accepts, and gives the last value read (the caller asserts on it).
+export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 5000): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+function languageOfLocale(locale: string): 'TR' | 'EN' {
+  return locale.slice(0, 2).toLowerCase() === 'tr' ? 'TR' : 'EN';
+}
+
+type Api = AppSession['api'];
+
+async function signInFromOutside(api: Api, login: SignIn): Promise<{ uuid: string; token: string }> {
+  const reply =
+    'email' in login
+      ? await api('/auth/email', { email: login.email, password: login.password ?? PASSWORD, language: 'EN' })
+      : await api('/auth/auth', undefined, { Device: login.device });
+  if (!reply?.success) throw new Error(`the account of ${JSON.stringify(login)} did not sign in: ${reply?.message}`);
+  return { uuid: reply.data.user.uuid, token: login.token ?? reply.data.token };
+}
+
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
-  const distDir = path.join(ROOT, options.dist ?? 'dist');
+  const distDir = path.join(ROOT, options.dist ?? process.env.E2E_DIST ?? 'dist');
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No web export in ${distDir}: run "npm run build:web" first`);
   }
-  const server = await createApiServer({ port: 0, distDir, testControls: true });
+  const server: ApiServer = await createApiServer({ port: 0, distDir, testControls: true });
   const baseUrl = server.url;
-  const context = await (await launch()).newContext({
-    locale: options.locale ?? 'en-US',
-    viewport: options.viewport ?? { width: 412, height: 860 },
-  });
-  // tsx keeps function names with a `__name` helper, which functions handed to page.evaluate carry along.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__e2e_seeded', '1');
-    }, options.storage);
-  }
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  let context: BrowserContext | null = null;
+  let closing: Promise<void> | null = null;
+  // Once only, and the server even when the browser side fails to close.
+  const closeAll = () =>
+    (closing ??= (async () => {
+      try {
+        await context?.close();
+      } finally {
+        await server.close();
+      }
+    })());
 
   const control = async (name: string, body?: unknown) => {
     const get = body === undefined && GET_CONTROLS.has(name);
@@ -107,7 +169,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     return reply && typeof reply === 'object' && 'success' in reply && 'data' in reply ? reply.data : reply;
   };
 
-  const api = async (slug: string, body?: unknown, headers: Record<string, string> = {}) => {
+  const api: Api = async (slug, body, headers = {}) => {
     const res = await fetch(baseUrl + slug, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Platform: 'android', Device: 'e2e-node', Language: 'en-US', ...headers },
@@ -116,41 +178,115 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     return res.json();
   };
 
-  const session: AppSession = {
-    page,
-    context,
-    baseUrl,
-    control,
-    api,
-    async dialogButton(text: string) {
-      await page.getByRole('alertdialog').getByRole('button', { name: text, exact: true }).click();
-    },
-    async screenshot(name: string) {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      const file = path.join(ARTIFACTS, `${name}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
-    async reload() {
-      await page.reload();
-      await waitForBoot(page);
-    },
-    async close() {
-      await context.close();
-      await server.close();
-    },
-  };
+  let session: AppSession | null = null;
+  try {
+    const locale = options.locale ?? 'en-US';
+    const account = options.signIn ? await signInFromOutside(api, options.signIn) : null;
+    const storage: Record<string, string> = {};
+    // A stored language marks the device as started before, so the first-start clear keeps what is seeded here.
+    if (account || options.providers) storage[LANGUAGE_KEY] = languageOfLocale(locale);
+    if (account) {
+      storage[USER_KEY] = account.uuid;
+      storage[tokenKey(account.uuid)] = account.token;
+    }
+    if (options.providers) storage[STANDIN_KEY] = JSON.stringify(options.providers);
+    Object.assign(storage, options.storage);
 
-  await page.goto(baseUrl);
-  if (!options.noWait) await waitForBoot(page);
-  return session;
+    context = await (await launch()).newContext({
+      locale,
+      viewport: options.viewport ?? { width: 412, height: 860 },
+    });
+    // tsx keeps function names with a `__name` helper, which functions handed to page.evaluate carry along.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    if (Object.keys(storage).length > 0) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__e2e_seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__e2e_seeded', '1');
+      }, storage);
+    }
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => {
+      pageErrors.push(error.message);
+      console.error('[page error]', error.message);
+    });
+
+    const appStateChange = async () => {
+      await page.evaluate(() => {
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      });
+    };
+
+    const current: AppSession = {
+      page,
+      context,
+      baseUrl,
+      account,
+      pageErrors,
+      control,
+      api,
+      async requests() {
+        return (await control('requests')).requests;
+      },
+      serverState: () => control('state'),
+      // To the background and back: the app hears the browser's visibility change as an app-state change.
+      appStateChange,
+      // The store as the app writes it at an app-state change; the old copy is dropped first, so this one is fresh.
+      async snapshot() {
+        await page.evaluate(() => localStorage.removeItem('store'));
+        await appStateChange();
+        const written = await page.waitForFunction(() => localStorage.getItem('store'), undefined, { timeout: 5000 });
+        return JSON.parse((await written.jsonValue()) as string);
+      },
+      async waitForWelcome(timeout = SCREEN_WAIT) {
+        await page.getByTestId('welcome-view').waitFor({ timeout });
+      },
+      async waitForTabs(timeout = SCREEN_WAIT) {
+        await page.getByTestId('tab-bar').waitFor({ timeout });
+      },
+      async dialogButton(text: string) {
+        await page.getByRole('alertdialog').getByRole('button', { name: text, exact: true }).click();
+      },
+      async screenshot(name: string) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const file = path.join(ARTIFACTS, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async reload() {
+        await page.reload();
+        await waitForBoot(page);
+      },
+      async close() {
+        openSessions.delete(current);
+        await closeAll();
+      },
+    };
+    session = current;
+    openSessions.add(current);
+
+    await page.goto(baseUrl);
+    if (!options.noWait) await waitForBoot(page);
+    return current;
+  } catch (error) {
+    // A start that fails half-way leaves no server or context behind.
+    if (session) openSessions.delete(session);
+    await closeAll().catch(() => undefined);
+    throw error;
+  }
 }
 
-// Closes the shared browser; call once per test file, in `after`.
+// Closes the shared browser, and any session a failed test left open; call once per test file, in `after`.
 export async function stopBrowser(): Promise<void> {
+  await Promise.allSettled([...openSessions].map((session) => session.close()));
   if (browser) {
-    const b = await browser;
+    const b = await browser.catch(() => null);
     browser = null;
-    await b.close();
+    await b?.close();
   }
 }

@@ -1,33 +1,34 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { startApp, stopBrowser, type AppSession } from './harness';
+import { PASSWORD, SCREEN_WAIT, startApp, stopBrowser, until, type AppSession } from './harness';
 
 after(stopBrowser);
 
 const NOT_NOW_KEY = '@version-show-7.3.0';
 
+const holdsVersionReply = (store: Record<string, any>) =>
+  (store.logs as any[]).some((entry) => entry.data?.slug === '/auth/get_version_info');
+
+// Reloads and waits until the app has the version check's reply (its call log in the store holds it).
+async function reloadForVersionCheck(app: AppSession) {
+  await app.reload();
+  if (!holdsVersionReply(await until(() => app.snapshot(), holdsVersionReply, 10000))) {
+    throw new Error('the app never had the reply of /auth/get_version_info');
+  }
+}
+
 async function withVersion(app: AppSession, required_version: string, last_version: string) {
   const url = `${app.baseUrl}/get-the-update`;
   await app.control('version', { url, required_version, last_version });
-  await app.reload();
+  await reloadForVersionCheck(app);
   return url;
 }
 
-// How many version checks the server has answered so far.
-async function versionChecks(app: AppSession): Promise<number> {
-  const reply = await app.control('requests');
-  const requests: { path: string }[] = reply?.data?.requests ?? reply?.requests ?? reply?.data ?? [];
-  return requests.filter((r) => r.path === '/auth/get_version_info').length;
-}
-
-async function waitForVersionCheck(app: AppSession, count: number) {
-  for (let i = 0; i < 50 && (await versionChecks(app)) < count; i++) await new Promise((r) => setTimeout(r, 100));
-  // The reply is drawn a moment after the server answered.
-  await app.page.waitForTimeout(300);
-}
+// Nothing to wait for when no overlay comes: give the reply the app holds a moment to be drawn.
+const settle = (app: AppSession) => app.page.waitForTimeout(300);
 
 test('a newer required version blocks the app; Update opens the address and the overlay stays', async () => {
-  const app = await startApp({ dist: process.env.E2E_DIST });
+  const app = await startApp();
   try {
     const url = await withVersion(app, '7.10', '7.10');
     const overlay = app.page.getByRole('dialog', { name: 'Update required' });
@@ -54,7 +55,7 @@ for (const [locale, title, notNow] of [
   ['tr-TR', 'Yeni bir sürüm var', 'Şimdi değil'],
 ]) {
   test(`${locale}: the optional overlay, Not now, remembered across a reload`, async () => {
-    const app = await startApp({ locale, dist: process.env.E2E_DIST });
+    const app = await startApp({ locale });
     try {
       await withVersion(app, '7.3', '7.3.1');
       const overlay = app.page.getByRole('dialog', { name: title });
@@ -64,9 +65,8 @@ for (const [locale, title, notNow] of [
       await overlay.waitFor({ state: 'detached' });
       assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), NOT_NOW_KEY), 'false');
 
-      const before = await versionChecks(app);
-      await app.reload();
-      await waitForVersionCheck(app, before + 1);
+      await reloadForVersionCheck(app);
+      await settle(app);
       assert.equal(await app.page.getByRole('dialog').count(), 0, 'Not now holds for this version');
 
       // A required update still shows after Not now.
@@ -79,7 +79,7 @@ for (const [locale, title, notNow] of [
 }
 
 test('without the texts of "/auth/get_info" the blocking overlay still has its labels and works', async () => {
-  const app = await startApp({ dist: process.env.E2E_DIST });
+  const app = await startApp();
   try {
     await app.control('fail', { path: '/auth/get_info', mode: '500' });
     const url = await withVersion(app, '9.0', '9.0');
@@ -98,11 +98,10 @@ test('without the texts of "/auth/get_info" the blocking overlay still has its l
 });
 
 test('a version the server names that is not newer shows no overlay', async () => {
-  const app = await startApp({ dist: process.env.E2E_DIST });
+  const app = await startApp();
   try {
-    const before = await versionChecks(app);
     await withVersion(app, '7.3.0', '7.2.9');
-    await waitForVersionCheck(app, before + 1);
+    await settle(app);
     assert.equal(await app.page.getByRole('dialog').count(), 0);
   } finally {
     await app.close();
@@ -112,18 +111,18 @@ test('a version the server names that is not newer shows no overlay', async () =
 async function logIn(app: AppSession) {
   const page = app.page;
   const link = page.getByText('Log in', { exact: true }).first();
-  await link.waitFor({ timeout: 20000 });
+  await link.waitFor({ timeout: SCREEN_WAIT });
   await link.click();
   await page.getByPlaceholder('E-mail address').fill('user@tuvano.test');
-  await page.getByPlaceholder('Password', { exact: true }).fill('tuvano-pass-1');
+  await page.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
   await page.getByText('Log in', { exact: true }).last().click();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await app.waitForTabs();
 }
 
 const selected = (app: AppSession, tab: string) => app.page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
 
 test('after log-in the tab area shows five tab pictures; a press switches tabs; a reload builds the tabs afresh', async () => {
-  const app = await startApp({ dist: process.env.E2E_DIST });
+  const app = await startApp();
   try {
     await logIn(app);
     const buttons = app.page.getByTestId('tab-band').getByRole('button');
@@ -138,7 +137,7 @@ test('after log-in the tab area shows five tab pictures; a press switches tabs; 
 
     // A reload starts at Welcome, whatever the address says; the stored log-in then opens the tabs afresh on Home.
     await app.reload();
-    await app.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await app.waitForTabs();
     assert.equal(await selected(app, 'Home'), 'true');
     assert.notEqual(await selected(app, 'Mood'), 'true');
   } finally {
@@ -147,11 +146,11 @@ test('after log-in the tab area shows five tab pictures; a press switches tabs; 
 });
 
 test('addresses outside the link map open nothing but the start', async () => {
-  const app = await startApp({ dist: process.env.E2E_DIST });
+  const app = await startApp();
   try {
     for (const address of ['/Home/Profile/Developer', '/AdDebug', '/profile?screen=TooltipDebug', '/Onboarding?pageno=3']) {
       await app.page.goto(app.baseUrl + address);
-      await app.page.getByText('Start without signing up').waitFor({ timeout: 20000 });
+      await app.page.getByText('Start without signing up').waitFor({ timeout: SCREEN_WAIT });
       assert.equal(await app.page.getByTestId('tab-bar').count(), 0, address);
     }
   } finally {

@@ -3,15 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, type AppSession } from './harness';
+import { startApp, stopBrowser, until, type AppSession } from './harness';
 import Onboarding from '../server/content/texts/Onboarding.json';
 import Form from '../server/content/texts/Form.json';
 import Welcome from '../server/content/texts/Welcome.json';
 import Forms from '../server/content/forms.json';
 
 after(stopBrowser);
-
-const INTRO_LIMIT = 15000;
 
 const LOCALES = [
   ['en-US', 'EN'],
@@ -35,7 +33,7 @@ async function onPage(page: Page, n: number) {
 async function startWithoutSignUp(app: AppSession, language: 'EN' | 'TR') {
   const { page } = app;
   const words = Welcome[language];
-  await page.getByTestId('welcome-view').waitFor({ timeout: INTRO_LIMIT });
+  await app.waitForWelcome();
   await button(page, words.StartWithoutSignUp).click();
   await page.getByTestId('welcome-policies').waitFor();
   for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
@@ -43,18 +41,10 @@ async function startWithoutSignUp(app: AppSession, language: 'EN' | 'TR') {
   await onPage(page, 1);
 }
 
-// The store as the app last wrote it: an app-state change (on the web, a visibility change) writes its snapshot.
-async function storeSnapshot(page: Page): Promise<Record<string, any>> {
-  const text = await page.evaluate(() => {
-    document.dispatchEvent(new Event('visibilitychange'));
-    return new Promise<string | null>((resolve) => setTimeout(() => resolve(localStorage.getItem('store')), 300));
-  });
-  return text ? JSON.parse(text) : {};
-}
-
-async function formRequests(app: AppSession) {
-  const reply = await app.control('requests');
-  return ((reply.data ?? reply).requests as { path: string; status: number }[]).filter((r) => r.path.startsWith('/@form') || r.path === '/auth/get_category');
+// The form's calls as the server answered them, in order.
+async function assertFormCalls(app: AppSession, expected: [string, number][]) {
+  const asked = (await app.requests()).filter((r) => r.path.startsWith('/@form') || r.path === '/auth/get_category');
+  assert.deepEqual(asked.map((r) => [r.path, r.status]), expected);
 }
 
 for (const [locale, language] of LOCALES) {
@@ -115,17 +105,8 @@ for (const [locale, language] of LOCALES) {
       await app.screenshot(`form-4-${language}`);
       await button(page, words.ChooseJourney).click();
 
-      // The hand-over: the four keys the sign-up finish reads, left in the store.
-      await page.waitForFunction(
-        () => {
-          document.dispatchEvent(new Event('visibilitychange'));
-          const kept = localStorage.getItem('store');
-          return !!kept && 'values' in JSON.parse(kept);
-        },
-        undefined,
-        { timeout: 10000 },
-      );
-      const store = await storeSnapshot(page);
+      // The hand-over: the four keys the sign-up finish reads, left in the store (the answers written last).
+      const store = await until(() => app.snapshot(), (kept) => 'values' in kept, 10000);
       assert.equal(store.name, language === 'TR' ? 'Deniz' : 'Robin');
       assert.equal(store.form.uuid, form.uuid);
       assert.deepEqual(store.inputs, inputs);
@@ -137,17 +118,13 @@ for (const [locale, language] of LOCALES) {
         [meditated.uuid]: meditated.parameters.options[1],
       });
       assert.ok(!(extra.uuid in store.values), 'the optional question after the last required one was not asked');
-      const asked = await formRequests(app);
-      assert.deepEqual(
-        asked.map((r) => [r.path, r.status]),
-        [
-          ['/@forms/read', 200],
-          ['/@form_inputs/read', 200],
-          ['/@forms/read', 200],
-          ['/@form_inputs/read', 200],
-          ['/auth/get_category', 200],
-        ],
-      );
+      await assertFormCalls(app, [
+        ['/@forms/read', 200],
+        ['/@form_inputs/read', 200],
+        ['/@forms/read', 200],
+        ['/@form_inputs/read', 200],
+        ['/auth/get_category', 200],
+      ]);
       await app.screenshot(`form-handover-${language}`);
     } finally {
       await app.close();
@@ -177,15 +154,11 @@ for (const [locale, language] of LOCALES) {
       await onPage(page, 2);
       assert.ok(await page.getByText(texts.Screen2Title, { exact: true }).isVisible(), 'back on the page where Skip was pressed');
 
-      const asked = await formRequests(app);
-      assert.deepEqual(
-        asked.map((r) => [r.path, r.status]),
-        [
-          ['/@forms/read', 500],
-          ['/@forms/read', 200],
-          ['/@form_inputs/read', 200],
-        ],
-      );
+      await assertFormCalls(app, [
+        ['/@forms/read', 500],
+        ['/@forms/read', 200],
+        ['/@form_inputs/read', 200],
+      ]);
     } finally {
       await app.close();
     }

@@ -2,68 +2,24 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, type AppSession } from './harness';
+import { PASSWORD, SCREEN_WAIT, startApp, stopBrowser, until, type AppSession, type SignIn } from './harness';
 
 after(stopBrowser);
 
-const PASSWORD = 'tuvano-pass-1';
-const WAIT = 20000;
-
-type Request = { path: string; authorization: boolean; account: string | null };
-
-async function control(app: AppSession, name: string, body?: unknown): Promise<any> {
-  const reply = await app.control(name, body);
-  return reply && typeof reply.success === 'boolean' && 'data' in reply ? reply.data : reply;
-}
-
-const requests = async (app: AppSession): Promise<Request[]> => (await control(app, 'requests')).requests;
 const account = async (app: AppSession, uuid: string) =>
-  ((await control(app, 'state')).accounts as any[]).find((a) => a.uuid === uuid);
+  ((await app.serverState()).accounts as any[]).find((a) => a.uuid === uuid);
 
-// Leaves a sign-in on the device, then lets the app's automatic log-in enter the tabs.
-async function signedIn(app: AppSession, login: { email: string } | { device: string }): Promise<string> {
-  const reply =
-    'email' in login
-      ? await app.api('/auth/email', { email: login.email, password: PASSWORD, language: 'EN' })
-      : await app.api('/auth/auth', undefined, { Device: login.device });
-  assert.equal(reply.success, true, 'the account signs in from outside');
-  const { uuid } = reply.data.user;
-  await app.page.evaluate(
-    ([u, t]) => {
-      localStorage.setItem('tuvano-language-new', 'EN');
-      localStorage.setItem('tuvano-user', u);
-      localStorage.setItem('tuvano-secure:tuvano-token-' + u, t);
-    },
-    [uuid, reply.data.token],
-  );
-  await app.reload();
-  await app.page.getByTestId('tab-bar').waitFor({ timeout: WAIT });
-  return uuid;
-}
-
-async function session(login: { email: string } | { device: string }, test: (app: AppSession, uuid: string) => Promise<void>) {
-  const app = await startApp({ noWait: true });
-  const errors: string[] = [];
-  app.page.on('pageerror', (error) => errors.push(error.message));
+// A sign-in left on the device: the app's automatic log-in enters the tabs, and the story starts on the profile.
+async function session(login: SignIn, story: (app: AppSession, uuid: string) => Promise<void>) {
+  const app = await startApp({ noWait: true, signIn: login });
   try {
-    const uuid = await signedIn(app, login);
+    await app.waitForTabs();
     await openProfile(app.page);
-    await test(app, uuid);
-    assert.deepEqual(errors, [], 'the page threw nothing');
+    await story(app, app.account!.uuid);
+    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
   } finally {
     await app.close();
   }
-}
-
-// Polls until `read` gives what `done` accepts (fire-and-forget calls reach the server a moment later).
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 5000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
 }
 
 async function openProfile(page: Page) {
@@ -134,12 +90,12 @@ test('an e-mail change: a wrong code is refused by the server, the mailed code c
 
     await row(page, /Enter your e-mail confirmation code/).click();
     await expectDialog(app, 'Confirm your e-mail');
-    const code: string = (await control(app, 'mailbox')).mails.at(-1).code;
+    const code: string = (await app.control('mailbox')).mails.at(-1).code;
     const wrong = code === '000000' ? '111111' : '000000';
     await answer(app, wrong, 'Confirm');
     await expectDialog(app, 'Error', 'The code is not correct.');
     await dismiss(app);
-    assert.equal((await requests(app)).at(-1)?.path, '/auth/update', 'the server judged the wrong code');
+    assert.equal((await app.requests()).at(-1)?.path, '/auth/update', 'the server judged the wrong code');
     const refused = await account(app, uuid);
     assert.equal(refused.email, 'user@tuvano.test', 'the server kept the old address');
     assert.equal(refused.email_change_pending, 'new@tuvano.test');
@@ -191,7 +147,7 @@ test('a contact message reaches the server with the account address', async () =
     await expectDialog(app, 'Message sent');
     await dismiss(app);
     await page.getByTestId('contact-box').waitFor({ state: 'detached' });
-    const { messages } = await control(app, 'state');
+    const { messages } = await app.serverState();
     assert.deepEqual(
       messages.map((m: any) => [m.email, m.message, m.admin]),
       [['user@tuvano.test', 'The breathing exercise helped.', true]],
@@ -241,7 +197,7 @@ test('a language change boots the welcome screen again in the other language and
     await change.click();
     await expectDialog(app, 'Change the language?');
     await dismiss(app, 'Yes');
-    await page.getByTestId('tab-bar').waitFor({ timeout: WAIT });
+    await app.waitForTabs();
     await openTurkishProfile(page);
     await app.screenshot('profile-tr');
     assert.equal(await page.evaluate(() => localStorage.getItem('tuvano-language-new')), 'TR');
@@ -251,7 +207,7 @@ test('a language change boots the welcome screen again in the other language and
 
 async function openTurkishProfile(page: Page) {
   await page.getByTestId('tab-Profile').click();
-  await page.getByText('Profilim', { exact: true }).waitFor({ timeout: WAIT });
+  await page.getByText('Profilim', { exact: true }).waitFor({ timeout: SCREEN_WAIT });
 }
 
 test('logging out an e-mail account returns to the welcome view; later calls carry no Authorization', async () => {
@@ -259,9 +215,9 @@ test('logging out an e-mail account returns to the welcome view; later calls car
     const { page } = app;
     await row(page, 'Settings').click();
     await row(page, 'Log out').click();
-    await page.getByTestId('welcome-view').waitFor({ timeout: WAIT });
+    await app.waitForWelcome();
     await app.screenshot('settings-logged-out');
-    const log = await requests(app);
+    const log = await app.requests();
     const logout = log.findIndex((r) => r.path === '/auth/logout');
     assert.ok(logout >= 0 && log[logout].authorization, 'the server ended the session');
     assert.ok(log.slice(logout + 1).length > 0 && log.slice(logout + 1).every((r) => !r.authorization), 'no later call carries a token');
@@ -281,7 +237,7 @@ test('a logout the server does not take leaves the device signed in and says so'
   await session({ email: 'user@tuvano.test' }, async (app, uuid) => {
     const { page } = app;
     await row(page, 'Settings').click();
-    await control(app, 'fail', { path: '/auth/logout', mode: '500' });
+    await app.control('fail', { path: '/auth/logout', mode: '500' });
     await row(page, 'Log out').click();
     await expectDialog(app, 'You could not be logged out. Please check your connection and try again.');
     await dismiss(app);
@@ -300,8 +256,8 @@ test('a device-bound account is deleted after the logout confirmation', async ()
     await expectDialog(app, 'Log out?');
     await app.screenshot('settings-delete-confirm');
     await dismiss(app, 'Yes');
-    await page.getByTestId('welcome-view').waitFor({ timeout: WAIT });
-    const state = await control(app, 'state');
+    await app.waitForWelcome();
+    const state = await app.serverState();
     assert.equal(state.accounts.some((a: any) => a.uuid === uuid), false, 'the account is gone');
     assert.ok(state.purged.some((p: any) => p.uuid === uuid));
     assert.equal(await page.evaluate(() => localStorage.getItem('tuvano-user')), null);
@@ -346,7 +302,7 @@ test('a notification that arrives and one that is opened are reported to the ser
       standIn.open({ title: 'Good morning', body: 'How do you feel today?' });
     });
     const events: any[] = await until(
-      async () => (await control(app, 'state')).notification_events,
+      async () => (await app.serverState()).notification_events,
       (list: any[]) => list.length >= 2,
     );
     assert.deepEqual(

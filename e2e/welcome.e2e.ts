@@ -2,94 +2,41 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, type AppSession } from './harness';
+import { PASSWORD, startApp, stopBrowser, type AppSession } from './harness';
 
 after(stopBrowser);
 
-const PASSWORD = 'tuvano-pass-1';
-const SOCIAL_KEY = 'tuvano-test-social';
-const INTRO_LIMIT = 15000;
-// Another export than the default one may be given (a build of its own for a run beside others).
-const DIST = process.env.E2E_DIST;
+const accounts = async (app: AppSession): Promise<any[]> => (await app.serverState()).accounts;
 
-type Request = { path: string; authorization: boolean; account: string | null };
-
-// A control's result, with or without the reply envelope around it.
-async function control(app: AppSession, name: string): Promise<any> {
-  const reply = await app.control(name);
-  return reply && typeof reply.success === 'boolean' && 'data' in reply ? reply.data : reply;
-}
-
-async function requests(app: AppSession): Promise<Request[]> {
-  return (await control(app, 'requests')).requests;
-}
-
-async function accounts(app: AppSession): Promise<any[]> {
-  return (await control(app, 'state')).accounts;
-}
-
-// The stand-in provider's scripted answer. The language key marks the device as started before, so the
-// first-start clear does not remove the script.
-function scripted(answers: Record<string, unknown>): Record<string, string> {
-  return { 'tuvano-language-new': 'EN', [SOCIAL_KEY]: JSON.stringify(answers) };
-}
-
-async function welcomeView(page: Page) {
-  await page.getByTestId('welcome-view').waitFor({ timeout: INTRO_LIMIT });
-}
-
-async function tabs(page: Page) {
-  await page.getByTestId('tab-bar').waitFor({ timeout: INTRO_LIMIT });
-}
-
-// A device the server already knows: sign in once from outside, then leave its sign-in on the device.
-async function knownDevice(app: AppSession, token?: string) {
-  const reply = await app.api('/auth/email', { email: 'user@tuvano.test', password: PASSWORD, language: 'EN' });
-  assert.equal(reply.success, true, 'the seed account signs in');
-  const { uuid } = reply.data.user;
-  await app.page.evaluate(
-    ([u, t]) => {
-      localStorage.setItem('tuvano-language-new', 'EN');
-      localStorage.setItem('tuvano-user', u);
-      localStorage.setItem('tuvano-secure:tuvano-token-' + u, t);
-    },
-    [uuid, token ?? reply.data.token],
-  );
-  await app.reload();
-  return uuid as string;
-}
-
-// Everything the app keeps and every reply it was given: no credential may be among them.
+// Everything the app keeps (its store written afresh) and every reply it was given: no credential may be among them.
 async function assertNoSecrets(app: AppSession, secrets: string[], replies: string[] = []) {
-  const kept = await app.page.evaluate(() => {
-    window.dispatchEvent(new Event('blur'));
-    return JSON.stringify(Object.fromEntries(Object.entries(localStorage).filter(([k]) => !k.startsWith('tuvano-secure:'))));
-  });
+  await app.snapshot();
+  const kept = await app.page.evaluate(() =>
+    JSON.stringify(Object.fromEntries(Object.entries(localStorage).filter(([k]) => !k.startsWith('tuvano-secure:')))),
+  );
   for (const secret of secrets) {
     assert.ok(!kept.includes(secret), `stored data holds no "${secret}"`);
     assert.ok(!replies.some((r) => r.includes(secret)), `no reply holds "${secret}"`);
   }
 }
 
-function recordReplies(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('response', async (response) => {
+// The bodies of the replies the page is given from now on; the call waits for the ones still being read.
+function recordReplies(page: Page): () => Promise<string[]> {
+  const bodies: Promise<string | null>[] = [];
+  page.on('response', (response) => {
     if (response.request().method() !== 'POST') return;
-    try {
-      bodies.push(await response.text());
-    } catch {
-      // a reply the page dropped
-    }
+    // null: a reply the page dropped
+    bodies.push(response.text().catch(() => null));
   });
-  return bodies;
+  return async () => (await Promise.all(bodies)).filter((body): body is string => body !== null);
 }
 
 test('a returning device reaches the tabs untouched, checked with its own stored token', async () => {
-  const app = await startApp({ dist: DIST, noWait: true });
+  const app = await startApp({ noWait: true, signIn: { email: 'user@tuvano.test' } });
   try {
-    const uuid = await knownDevice(app);
-    await tabs(app.page);
-    const log = await requests(app);
+    const uuid = app.account!.uuid;
+    await app.waitForTabs();
+    const log = await app.requests();
     const login = log.find((r) => r.path === '/auth/login');
     const auth = log.find((r) => r.path === '/auth/auth');
     assert.ok(login?.authorization && login.account === uuid, '/auth/login carried the stored token');
@@ -104,11 +51,10 @@ test('a returning device reaches the tabs untouched, checked with its own stored
 });
 
 test('a wrong token stored on the device does not sign in: the welcome view, as a guest', async () => {
-  const app = await startApp({ dist: DIST, noWait: true });
+  const app = await startApp({ noWait: true, signIn: { email: 'user@tuvano.test', token: 'forged-token' } });
   try {
-    await knownDevice(app, 'forged-token');
-    await welcomeView(app.page);
-    const log = await requests(app);
+    await app.waitForWelcome();
+    const log = await app.requests();
     assert.equal(log.find((r) => r.path === '/auth/login')?.account, null, 'the server refused the forged token');
     assert.ok(!log.some((r) => r.path === '/auth/auth'), 'no automatic log-in was tried');
     assert.equal(await app.page.getByTestId('tab-bar').count(), 0);
@@ -122,10 +68,10 @@ for (const [locale, words] of [
   ['tr-TR', { signUp: 'Üye ol', start: 'Başla', email: 'E-posta adresi', password: 'Şifre', again: 'Şifre (tekrar)' }],
 ] as const) {
   test(`e-mail registration passes the consents and reaches the onboarding (${locale})`, async () => {
-    const app = await startApp({ dist: DIST, locale });
+    const app = await startApp({ locale });
     try {
       const { page } = app;
-      await welcomeView(page);
+      await app.waitForWelcome();
       await page.getByRole('button', { name: words.signUp, exact: true }).click();
       await page.getByTestId('welcome-policies').waitFor();
       const start = page.getByRole('button', { name: words.start, exact: true });
@@ -155,11 +101,11 @@ for (const [locale, words] of [
 }
 
 test('e-mail log-in: a wrong password shows the server\'s message, then the right one reaches the tabs (TR)', async () => {
-  const app = await startApp({ dist: DIST, locale: 'tr-TR' });
+  const app = await startApp({ locale: 'tr-TR' });
   try {
     const { page } = app;
     const replies = recordReplies(page);
-    await welcomeView(page);
+    await app.waitForWelcome();
     await page.getByText('Giriş yap', { exact: true }).click();
     await page.getByTestId('welcome-login').waitFor();
     await page.getByPlaceholder('E-posta adresi', { exact: true }).fill('user@tuvano.test');
@@ -178,9 +124,9 @@ test('e-mail log-in: a wrong password shows the server\'s message, then the righ
 
     await page.getByPlaceholder('Şifre', { exact: true }).fill(PASSWORD);
     await button.click();
-    await tabs(page);
+    await app.waitForTabs();
     await assertNoSecrets(app, [PASSWORD, 'not-the-password'], []);
-    const tokens = replies.map((r) => JSON.parse(r)?.data?.token).filter(Boolean) as string[];
+    const tokens = (await replies()).map((r) => JSON.parse(r)?.data?.token).filter(Boolean) as string[];
     assert.ok(tokens.length > 0);
     await assertNoSecrets(app, tokens);
   } finally {
@@ -189,30 +135,27 @@ test('e-mail log-in: a wrong password shows the server\'s message, then the righ
 });
 
 test('provider log-in of a known account reaches the tabs', async () => {
-  const app = await startApp({
-    dist: DIST,
-    storage: scripted({ facebook: { result: 'account', id: 'fb-known-1', email: 'linked@tuvano.test' } }),
-  });
+  const app = await startApp({ providers: { facebook: { result: 'account', id: 'fb-known-1', email: 'linked@tuvano.test' } } });
   try {
-    await welcomeView(app.page);
+    await app.waitForWelcome();
     await app.page.getByRole('button', { name: 'Facebook', exact: true }).click();
-    await tabs(app.page);
+    await app.waitForTabs();
     const linked = (await accounts(app)).find((a) => a.email === 'linked@tuvano.test');
-    const auth = (await requests(app)).find((r) => r.path === '/auth/social');
+    const auth = (await app.requests()).find((r) => r.path === '/auth/social');
     assert.ok(auth && linked, 'the social log-in reached the linked account');
-    assert.ok((await requests(app)).some((r) => r.path === '/system/diagnostics' && r.account === linked.uuid));
+    assert.ok((await app.requests()).some((r) => r.path === '/system/diagnostics' && r.account === linked.uuid));
   } finally {
     await app.close();
   }
 });
 
 test('provider log-in of an unknown account without e-mail links it and starts the onboarding', async () => {
-  const app = await startApp({ dist: DIST, storage: scripted({ google: { result: 'noemail', id: 'g-new-7' } }) });
+  const app = await startApp({ providers: { google: { result: 'noemail', id: 'g-new-7' } } });
   try {
-    await welcomeView(app.page);
+    await app.waitForWelcome();
     await app.page.getByRole('button', { name: 'Google', exact: true }).click();
     await app.page.getByTestId('onboarding-1').waitFor({ timeout: 10000 });
-    const log = await requests(app);
+    const log = await app.requests();
     assert.ok(log.some((r) => r.path === '/auth/update_social'));
     // The identity waits for this device's next account.
     const auth = await app.api('/auth/auth', undefined, { Device: await app.page.evaluate(() => localStorage.getItem('tuvano-installation-id') ?? '') });
@@ -224,27 +167,30 @@ test('provider log-in of an unknown account without e-mail links it and starts t
 });
 
 test('a cancelled provider sign-in does nothing; a failed one says so', async () => {
-  const app = await startApp({ dist: DIST, storage: scripted({ facebook: { result: 'cancelled' }, google: { result: 'failed', message: 'Google is unreachable' } }) });
+  const app = await startApp({
+    providers: { facebook: { result: 'cancelled' }, google: { result: 'failed', message: 'Google is unreachable' } },
+  });
   try {
-    await welcomeView(app.page);
+    await app.waitForWelcome();
     await app.page.getByRole('button', { name: 'Facebook', exact: true }).click();
+    // Nothing is meant to follow: give a wrong dialog the time to come.
     await app.page.waitForTimeout(500);
     assert.equal(await app.page.getByRole('alertdialog').count(), 0);
     await app.page.getByRole('button', { name: 'Google', exact: true }).click();
     await app.page.getByRole('alertdialog', { name: 'Google is unreachable' }).waitFor();
     await app.dialogButton('OK');
-    assert.ok(!(await requests(app)).some((r) => r.path.startsWith('/auth/social') || r.path === '/auth/update_social'));
+    assert.ok(!(await app.requests()).some((r) => r.path.startsWith('/auth/social') || r.path === '/auth/update_social'));
   } finally {
     await app.close();
   }
 });
 
 test('password reset: a known address gets a mailed code that no reply carries; an unknown one is told', async () => {
-  const app = await startApp({ dist: DIST });
+  const app = await startApp();
   try {
     const { page } = app;
     const replies = recordReplies(page);
-    await welcomeView(page);
+    await app.waitForWelcome();
     await page.getByText('Log in', { exact: true }).click();
     await page.getByText('I forgot my password', { exact: true }).click();
     await page.getByTestId('welcome-reset').waitFor();
@@ -255,10 +201,9 @@ test('password reset: a known address gets a mailed code that no reply carries; 
     await app.screenshot('welcome-reset-sent');
     await app.dialogButton('OK');
 
-    const mails = (await control(app, 'mailbox')).mails.filter((m: any) => m.to === 'user@tuvano.test');
+    const mails = (await app.control('mailbox')).mails.filter((m: any) => m.to === 'user@tuvano.test');
     assert.equal(mails.length, 1, 'one reset mail went out');
-    await page.waitForTimeout(300);
-    await assertNoSecrets(app, [mails[0].code], replies);
+    await assertNoSecrets(app, [mails[0].code], await replies());
 
     // Back to the log-in panel, then a second request for an address nobody uses.
     await page.getByRole('button', { name: 'Back to log-in', exact: true }).click();
@@ -267,26 +212,27 @@ test('password reset: a known address gets a mailed code that no reply carries; 
     await page.getByPlaceholder('E-mail address', { exact: true }).fill('nobody@tuvano.test');
     await page.getByRole('button', { name: 'Send code', exact: true }).click();
     await page.getByRole('alertdialog', { name: 'No account found' }).waitFor();
-    assert.equal((await control(app, 'mailbox')).mails.length, 1, 'no mail for an unknown address');
+    assert.equal((await app.control('mailbox')).mails.length, 1, 'no mail for an unknown address');
   } finally {
     await app.close();
   }
 });
 
 test('a contact message is confirmed once the server has it; a bad address keeps the overlay', async () => {
-  const app = await startApp({ dist: DIST });
+  const app = await startApp();
   try {
     const { page } = app;
-    await welcomeView(page);
+    await app.waitForWelcome();
     await page.getByText('Write to us', { exact: true }).click();
     const overlay = page.getByTestId('welcome-contact');
-    await page.waitForTimeout(700);
+    // The overlay fades in over the welcome view.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="welcome-contact"]')!).opacity === '1');
     await overlay.getByPlaceholder('Your e-mail address').fill('not an address');
     await overlay.getByPlaceholder('Your message').fill('The app is lovely.');
     await overlay.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByRole('alertdialog', { name: 'Invalid e-mail' }).waitFor();
     await app.dialogButton('OK');
-    assert.equal((await control(app, 'state')).messages.length, 0);
+    assert.equal((await app.serverState()).messages.length, 0);
 
     await overlay.getByPlaceholder('Your e-mail address').fill('reader@tuvano.test');
     await app.screenshot('welcome-contact');
@@ -294,7 +240,7 @@ test('a contact message is confirmed once the server has it; a bad address keeps
     const sent = page.getByRole('alertdialog', { name: 'Message sent' });
     await sent.waitFor();
     assert.match(await sent.innerText(), /The app is lovely\./);
-    const messages = (await control(app, 'state')).messages;
+    const messages = (await app.serverState()).messages;
     assert.equal(messages.length, 1);
     assert.equal(messages[0].email, 'reader@tuvano.test');
     await app.dialogButton('OK');
@@ -304,7 +250,7 @@ test('a contact message is confirmed once the server has it; a bad address keeps
 });
 
 test('with the server down the offline page offers a retry that recovers', async () => {
-  const app = await startApp({ dist: DIST, noWait: true });
+  const app = await startApp({ noWait: true });
   try {
     const { page } = app;
     await app.control('down', { down: true });
@@ -315,27 +261,23 @@ test('with the server down the offline page offers a retry that recovers', async
     await app.dialogButton('OK');
     await app.control('down', { down: false });
     await page.getByRole('button', { name: 'Try Again', exact: true }).click();
-    await welcomeView(page);
+    await app.waitForWelcome();
   } finally {
     await app.close();
   }
 });
 
 test('a server message replaces every view', async () => {
-  const app = await startApp({ dist: DIST, noWait: true });
+  const app = await startApp({ noWait: true });
   try {
     const { page } = app;
     // The server's configuration, with its message switched on.
-    await page.route('**/auth/get_info', async (route) => {
-      const response = await route.fetch();
-      const reply = await response.json();
-      reply.data.error_message = { error: true, message: 'Kısa bir bakım yapıyoruz / Short maintenance' };
-      await route.fulfill({ response, json: reply });
-    });
+    await app.control('config', { error_message: { error: true, message: 'Kısa bir bakım yapıyoruz / Short maintenance' } });
     await app.reload();
     await page.getByTestId('welcome-message').waitFor({ timeout: 10000 });
     await page.getByText('Kısa bir bakım yapıyoruz / Short maintenance').waitFor();
-    await page.waitForTimeout(INTRO_LIMIT - 10000 + 1000);
+    // Longer than the intro's clip plays (about 3 s): an intro going on beneath the message would have ended by now.
+    await page.waitForTimeout(6000);
     assert.equal(await page.getByTestId('welcome-view').count(), 0, 'no way on');
     await app.screenshot('welcome-message');
   } finally {
@@ -344,12 +286,12 @@ test('a server message replaces every view', async () => {
 });
 
 test('a language pill switches every panel between TR and EN and tells the server', async () => {
-  const app = await startApp({ dist: DIST, locale: 'en-US' });
+  const app = await startApp({ locale: 'en-US' });
   try {
     const { page } = app;
     const booted = Date.now();
     await page.getByTestId('welcome-intro').waitFor();
-    await welcomeView(page);
+    await app.waitForWelcome();
     // The clip's own end (about 3 s) closed the intro, well before the 10-second limit.
     assert.ok(Date.now() - booted < 9000, `the intro ended with its clip (${Date.now() - booted} ms)`);
     await page.getByRole('button', { name: 'Start without signing up', exact: true }).waitFor();
@@ -363,17 +305,17 @@ test('a language pill switches every panel between TR and EN and tells the serve
     await page.getByRole('button', { name: 'Geri', exact: true }).click();
     await page.getByRole('button', { name: 'EN', exact: true }).click();
     await page.getByRole('button', { name: 'Sign up', exact: true }).waitFor();
-    assert.ok((await requests(app)).filter((r) => r.path === '/auth/update').length >= 2, 'each switch told the server');
+    assert.ok((await app.requests()).filter((r) => r.path === '/auth/update').length >= 2, 'each switch told the server');
   } finally {
     await app.close();
   }
 });
 
 test('starting without an account goes through the consents to the onboarding', async () => {
-  const app = await startApp({ dist: DIST });
+  const app = await startApp();
   try {
     const { page } = app;
-    await welcomeView(page);
+    await app.waitForWelcome();
     await page.getByRole('button', { name: 'Start without signing up', exact: true }).click();
     for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
     await app.screenshot('welcome-policies');

@@ -1,5 +1,5 @@
 // Test-only controls under /__test/, mounted only when the server runs with test controls.
-import type { VersionInfo } from './content';
+import type { Content, VersionInfo } from './content';
 import type { FaultMode, ServerState } from './state';
 
 type Control = (state: ServerState, body: any) => [number, unknown];
@@ -10,11 +10,29 @@ function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+type Config = Content['config'];
+
+// A configuration overlay and the configuration it was laid on, so that clear can put that back. The overlay
+// counts only while the state still holds the configuration made with it (a reset reloads the fixtures).
+const overlays = new WeakMap<ServerState, { seed: Config; members: Record<string, unknown>; config: Config }>();
+
+function activeOverlay(state: ServerState) {
+  const overlay = overlays.get(state);
+  return overlay && overlay.config === state.content.config ? overlay : null;
+}
+
+function clearOverlay(state: ServerState): void {
+  const overlay = activeOverlay(state);
+  if (overlay) state.content.config = overlay.seed;
+  overlays.delete(state);
+}
+
 const done = (data: unknown = null): [number, unknown] => [200, { success: true, data, message: '' }];
 const bad = (message: string): [number, unknown] => [400, { success: false, data: null, message }];
 
 export const testRoutes: Record<string, Control> = {
   'POST /__test/reset': (state) => {
+    overlays.delete(state);
     state.reset();
     return done();
   },
@@ -33,7 +51,23 @@ export const testRoutes: Record<string, Control> = {
   'POST /__test/clear': (state) => {
     state.faults.clear();
     state.down = false;
+    clearOverlay(state);
     return done();
+  },
+
+  // Members laid over the configuration that /auth/get_info answers (e.g. `error_message`); later calls add to it.
+  'POST /__test/config': (state, body) => {
+    if (!isRecord(body) || Object.keys(body).length === 0) return bad('body must hold configuration members');
+    const current = activeOverlay(state);
+    const seed = current?.seed ?? state.content.config;
+    // The texts come from the text files and the version from /__test/version; neither is a member to lay over.
+    const unknown = Object.keys(body).filter((key) => key === 'version_info' || !Object.hasOwn(seed, key));
+    if (unknown.length > 0) return bad(`not configuration members: ${unknown.join(', ')}`);
+    const members = { ...current?.members, ...body };
+    const config = { ...seed, ...members } as Config;
+    state.content.config = config;
+    overlays.set(state, { seed, members, config });
+    return done(members);
   },
 
   'POST /__test/version': (state, body) => {
