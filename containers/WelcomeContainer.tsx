@@ -1,6 +1,6 @@
 // The entry choices: start without an account, sign up, provider sign-in, log-in and contact, with the
 // language pills when the server offers more than one language.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import type { TextSection } from '../core/texts';
@@ -20,7 +20,8 @@ export type WelcomeProps = {
   store: AppState;
   __loginAsk: () => void;
   __showContactUs: () => void;
-  __loginSocial: (provider: 'facebook_id' | 'google_id', id: string, email: string | false, token: string) => void;
+  // The host's chain; a returned promise keeps the provider buttons locked until it ends.
+  __loginSocial: (provider: 'facebook_id' | 'google_id', id: string, email: string | false, token: string) => void | Promise<unknown>;
   __startWithoutRegister: () => void;
   __registerScreen: () => void;
   __switchlanguage: (code: string) => void;
@@ -31,9 +32,18 @@ export function WelcomeContainer(props: WelcomeProps) {
   const languages = store.languages && typeof store.languages === 'object' ? Object.keys(store.languages) : [];
   const social = store.allow_social as { allow?: boolean; facebook_login?: boolean; google_login?: boolean } | undefined;
 
+  // One provider sign-in at a time: a press while the provider's own sign-in, or the chain after it, runs is
+  // dropped, so a double press never opens two provider sign-ins.
+  const busy = useRef(false);
   const provider = async (key: 'facebook_id' | 'google_id', login: () => Promise<SocialResult>) => {
-    const result = await login();
-    if (result && result.id) props.__loginSocial(key, result.id, result.email ?? false, result.token);
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const result = await login();
+      if (result && result.id) await props.__loginSocial(key, result.id, result.email ?? false, result.token);
+    } finally {
+      busy.current = false;
+    }
   };
 
   return (

@@ -283,6 +283,44 @@ describe('WelcomeContainer', () => {
     expect(handlers.__loginSocial).not.toHaveBeenCalled();
   });
 
+  it('a press while a provider sign-in or its chain runs is dropped, on either button', async () => {
+    let answer!: (result: unknown) => void;
+    (FacebookLogin.login as jest.Mock).mockClear().mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    (GoogleLogin.login as jest.Mock).mockClear().mockResolvedValue({ id: 'g-1', token: 't' });
+    let finish!: () => void;
+    const __loginSocial = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <WelcomeContainer
+        texts={TEXTS}
+        store={store({ allow_social: { allow: true, facebook_login: true, google_login: true } })}
+        {...handlers}
+        __loginSocial={__loginSocial}
+      />,
+    );
+    // The press's own promise stays pending while the sign-in runs: act must not wait for it.
+    const press = (name: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByRole('button', { name }));
+      });
+
+    await press('Facebook');
+    await press('Facebook');
+    await press('Google');
+    expect(FacebookLogin.login).toHaveBeenCalledTimes(1);
+    expect(GoogleLogin.login).not.toHaveBeenCalled();
+
+    // The provider answered: the chain runs, and the buttons stay locked until it ends.
+    await act(async () => answer({ id: 'fb-1', token: 'p' }));
+    await press('Google');
+    expect(__loginSocial).toHaveBeenCalledTimes(1);
+    expect(GoogleLogin.login).not.toHaveBeenCalled();
+
+    await act(async () => finish());
+    await press('Google');
+    expect(GoogleLogin.login).toHaveBeenCalledTimes(1);
+    expect(__loginSocial).toHaveBeenLastCalledWith('google_id', 'g-1', false, 't');
+  });
+
   it('the foot line opens the log-in and the contact overlay', () => {
     render(<WelcomeContainer texts={TEXTS} store={store({})} {...handlers} />);
     fireEvent.press(screen.getByText('Log in here'));

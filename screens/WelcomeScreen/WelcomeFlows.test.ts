@@ -362,6 +362,27 @@ describe('automatic log-in', () => {
     expect(called('/auth/user_journey')).toHaveLength(0);
   });
 
+  it('the library request carries the account without its password or code', async () => {
+    const user = { uuid: 'u-1', parameters: { name: 'Ada', password: true, code: ['123456'] } };
+    routes['/auth/auth'] = () => ok({ token: 'tok-1', user, selected: true });
+    const h = host({ loadnext: true });
+    await WelcomeFlows.autolog(h);
+    expect(called('/journey/library')[0].body).toEqual({ user: { uuid: 'u-1', parameters: { name: 'Ada' } }, language: 'EN' });
+    const bodies = JSON.stringify(calls.map((c) => c.body ?? null));
+    expect(bodies).not.toMatch(/password|123456/);
+    expect(h.setWelcome).toHaveBeenCalledWith(false);
+  });
+
+  it('an exception after the account was stored leaves no half-signed-in store', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const h = host({ logged: 2, loadnext: true });
+    await WelcomeFlows.autolog(h);
+    expect(called('/journey/library')).toHaveLength(1);
+    expect(Store.getState()).toMatchObject({ token: false, user: {}, diagnostics: GUEST_DIAGNOSTICS });
+    expect(h.state).toMatchObject({ logged: 1, noshow: false });
+    expect(h.setWelcome).not.toHaveBeenCalled();
+  });
+
   it('a failed library and journey list still end in the tabs; the library cache holds null', async () => {
     routes['/journey/library'] = () => refused('x');
     routes['/auth/user_journey'] = () => refused('x');
@@ -484,9 +505,11 @@ describe('provider log-in', () => {
     expect(called('/auth/update_social')).toHaveLength(0);
   });
 
+  const unknownAccount = () => ({ ...refused('No account is linked to this sign-in yet.'), data: { reason: 'unknown_account' } });
+
   it('an unknown account is linked and starts the onboarding; no e-mail goes as false', async () => {
-    routes['/auth/social'] = () => refused('No account');
-    routes['/auth/update_social'] = () => refused('ignored');
+    routes['/auth/social'] = unknownAccount;
+    routes['/auth/update_social'] = () => ok();
     const h = host();
     await WelcomeFlows.loginSocial(h, 'google_id', 'g-new', false, 'standin.google.g-new');
     expect(called('/auth/social')[0].body.email).toBe(false);
@@ -501,12 +524,28 @@ describe('provider log-in', () => {
     expect(Dialog.current()).toBeNull();
   });
 
-  it('no answer from the server is not an unknown account: the error shows and the screen stays', async () => {
-    routes['/auth/social'] = () => DOWN;
+  it.each([
+    ['no answer from the server', () => DOWN, 'INTERVAL_SERVER_ERROR'],
+    ['a refused proof', () => refused('The sign-in could not be verified.'), 'The sign-in could not be verified.'],
+    ['an unavailable provider', () => refused('Sign-in with this provider is not available.'), 'Sign-in with this provider is not available.'],
+    ['a refusal with another reason', () => ({ ...refused('Taken'), data: { reason: 'provider_taken' } }), 'Taken'],
+  ])('%s is not an unknown account: its message shows and the screen stays', async (_case, reply, message) => {
+    routes['/auth/social'] = reply;
+    routes['/auth/update_social'] = () => ok();
     const h = host();
     await WelcomeFlows.loginSocial(h, 'google_id', 'g-known-1', 'g@b.co', 'standin.google.g-known-1');
-    expect(Dialog.current()).toMatchObject({ title: 'Error', message: 'INTERVAL_SERVER_ERROR' });
+    expect(Dialog.current()).toMatchObject({ title: 'Error', message });
     expect(called('/auth/update_social')).toHaveLength(0);
+    expect(h.navigate).not.toHaveBeenCalled();
+    expect(Store.getState().token).toBe(false);
+  });
+
+  it('a refused link of the unknown account shows its message and starts no onboarding', async () => {
+    routes['/auth/social'] = unknownAccount;
+    routes['/auth/update_social'] = () => refused('This sign-in is already linked to another account.');
+    const h = host();
+    await WelcomeFlows.loginSocial(h, 'google_id', 'g-new', false, 'standin.google.g-new');
+    expect(Dialog.current()).toMatchObject({ title: 'Error', message: 'This sign-in is already linked to another account.' });
     expect(h.navigate).not.toHaveBeenCalled();
   });
 });

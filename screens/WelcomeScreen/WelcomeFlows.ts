@@ -6,6 +6,7 @@ import { localDateTime } from '../../core/dates';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import type { TextSection } from '../../core/texts';
+import { ProfileFunctions } from '../../functions/ProfileFunctions';
 import { API, FAILURE } from '../../services/API';
 import { Analytics } from '../../services/Analytics';
 import { Auth } from '../../services/Auth';
@@ -109,9 +110,11 @@ export function isBusy(host: WelcomeHost): boolean {
   return running.has(host);
 }
 
-// The client's own failure value (no answer reached us), as opposed to a refusal the server sent.
-export function isTransportFailure(reply: ApiReply): boolean {
-  return !reply.success && reply.data === null && reply.message === FAILURE.message && reply.error === undefined;
+// The server's refusal of a provider identity that has no account yet, told by its `reason`, not its text.
+export const UNKNOWN_ACCOUNT = 'unknown_account';
+
+export function isUnknownAccount(reply: ApiReply): boolean {
+  return !reply.success && (reply.data as { reason?: unknown } | null)?.reason === UNKNOWN_ACCOUNT;
 }
 
 export function languageOf(stored: string | null, localeTag: string): string {
@@ -266,7 +269,7 @@ export const WelcomeFlows = {
       host.core('selected', !(selective && !reply.data.selected));
       void API.request('/auth/update', { key: 'json', value: lastOnlineValue() });
 
-      const library = await API.request('/journey/library', { user, language });
+      const library = await API.request('/journey/library', { user: ProfileFunctions.sendable(user), language });
       await Storage.set('library-' + user.uuid, JSON.stringify(library.success ? (library.data ?? null) : null));
 
       if (host.view().loadnext) {
@@ -281,6 +284,9 @@ export const WelcomeFlows = {
       });
     } catch (error) {
       console.error('[Welcome] automatic log-in', error);
+      // No half-signed-in store: the account may already have been set above.
+      host.core('token', State.token);
+      host.core('user', State.user);
       guest(host);
       await host.set({ logged: 1, noshow: false });
     }
@@ -363,13 +369,18 @@ export const WelcomeFlows = {
           await WelcomeFlows.finishSignIn(host, reply.data, () => host.setWelcome(false));
           return;
         }
-        if (isTransportFailure(reply)) {
+        // Only the server's "unknown account" starts a new account; a refused proof, an unavailable
+        // provider or no answer at all shows its message and stays.
+        if (!isUnknownAccount(reply)) {
           errorDialog(host, reply.message);
           return;
         }
-        // The server knows no account for this identity: the new account starts with the onboarding.
         const language = host.store().language;
-        await API.request('/auth/update_social', { provider, social, email: address, language, provider_token });
+        const linked = await API.request('/auth/update_social', { provider, social, email: address, language, provider_token });
+        if (!linked.success) {
+          errorDialog(host, linked.message);
+          return;
+        }
         host.navigate('OnboardingFirst');
       } catch (error) {
         console.error('[Welcome] provider log-in', error);

@@ -111,7 +111,7 @@ export class WelcomeScreenView extends React.Component<Props, WelcomeView> {
   __register = (email: string, password: string, repassword: string, invite: string) =>
     void WelcomeFlows.register(this.host, email, password, repassword, invite);
   __loginSocial = (provider: Provider, social: string, email: string | false, token: string) =>
-    void WelcomeFlows.loginSocial(this.host, provider, social, email, token);
+    WelcomeFlows.loginSocial(this.host, provider, social, email, token);
   __resetPassword = (email: string) => void WelcomeFlows.resetPassword(this.host, email);
   __showContactUs = () => WelcomeFlows.showContactUs(this.host);
   __hideContactUs = () => WelcomeFlows.hideContactUs(this.host);
