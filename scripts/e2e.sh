@@ -13,4 +13,5 @@ if [ "${SKIP_BUILD:-}" != "1" ]; then
 fi
 files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.e2e.ts)
-exec npx tsx --test --test-concurrency="${E2E_CONCURRENCY:-4}" "${files[@]}"
+# A per-test limit, so that one wait without its own time-out cannot stall the whole run.
+exec npx tsx --test --test-concurrency="${E2E_CONCURRENCY:-6}" --test-timeout="${E2E_TEST_TIMEOUT:-120000}" "${files[@]}"
