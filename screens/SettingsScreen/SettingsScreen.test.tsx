@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { EventProvider } from 'react-native-outside-press';
 import { Provider } from 'react-redux';
 import settingsTexts from '../../server/content/texts/Settings.json';
 import { Dialog } from '../../services/platform/Dialog';
@@ -47,7 +48,9 @@ function mount() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={Store as any}>
-      <SettingsScreen navigation={navigation} setWelcome={setWelcome} />
+      <EventProvider>
+        <SettingsScreen navigation={navigation} setWelcome={setWelcome} />
+      </EventProvider>
     </Provider>,
   );
   return { setWelcome, navigation };
@@ -88,6 +91,33 @@ describe('the language chooser', () => {
     fireEvent.press(screen.getByText(/^Language/));
     expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.checked).toBe(true);
   });
+
+  test('a press outside the choices closes the chooser and keeps the pick, so Change is ready on reopening', () => {
+    mount();
+    fireEvent.press(screen.getByText(/^Language/));
+    fireEvent.press(screen.getByRole('radio', { name: 'Türkçe' }));
+    // A touch on the choices themselves is not outside.
+    fireEvent(screen.getByRole('radio', { name: 'English' }), 'touchStart');
+    expect(screen.getByTestId('language-chooser')).toBeTruthy();
+    fireEvent(screen.getByTestId('language-chooser'), 'touchStart');
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    fireEvent.press(screen.getByText(/^Language/));
+    expect(screen.getByRole('radio', { name: 'Türkçe' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('button', { name: 'Change' }).props.accessibilityState.disabled).toBe(false);
+    expect(Store.getState().language).toBe('EN');
+  });
+
+  test('dismissing the language dialog leaves the chooser open and nothing changed', () => {
+    const { setWelcome } = mount();
+    fireEvent.press(screen.getByText(/^Language/));
+    fireEvent.press(screen.getByRole('radio', { name: 'Türkçe' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+    act(() => Dialog.dismiss(Dialog.current()!.id));
+    expect(Dialog.current()).toBeNull();
+    expect(screen.getByTestId('language-chooser')).toBeTruthy();
+    expect(Store.getState().language).toBe('EN');
+    expect(setWelcome).not.toHaveBeenCalled();
+  });
 });
 
 describe('logout', () => {
@@ -107,6 +137,9 @@ describe('logout', () => {
     await act(async () => fireEvent.press(screen.getByText('Log out')));
     await waitFor(() => expect(Dialog.current()?.title).toBe('Log out?'));
     expect(slugs).toEqual(['/auth/auth']);
+    // It must be answered: the system back leaves it open.
+    Dialog.dismiss(Dialog.current()!.id);
+    expect(Dialog.current()?.title).toBe('Log out?');
     await act(async () => Dialog.press(Dialog.current()!.id, 1));
     await waitFor(() => expect(setWelcome).toHaveBeenCalledWith(true));
     expect(slugs).toEqual(['/auth/auth', '/auth/purge', '/auth/logout']);
@@ -136,6 +169,8 @@ test('the Purge row deletes after its destructive button, and a refused purge sa
     ['Cancel', 'cancel'],
     ['Delete my account', 'destructive'],
   ]);
+  Dialog.dismiss(confirm.id);
+  expect(Dialog.current()).toBe(confirm);
   await act(async () => Dialog.press(confirm.id, 1));
   await waitFor(() => expect(Dialog.current()?.message).toBe(settingsTexts.EN.PurgeError));
   expect(slugs).toEqual(['/auth/purge']);

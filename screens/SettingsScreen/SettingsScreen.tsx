@@ -1,8 +1,7 @@
 // Settings: the interface language, the notification settings, logout and account deletion.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
-import { Box, Button, Drawer, Flex, Line, Radio, Rule, Status, Wrapper } from '../../components';
+import { Box, Drawer, Flex, Line, Status, Wrapper } from '../../components';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
 import { textsOf } from '../../core/texts';
@@ -12,6 +11,7 @@ import type { User } from '../../services/records';
 import { ForwardIcon, ProfileIcon } from '../ProfileScreen/ProfileDrawer';
 import { StackHeader } from '../ProfileScreen/StackHeader';
 import { deleteAccount, logoutKind, signOut, switchLanguage } from './account';
+import { LanguageChooser } from './LanguageChooser';
 
 type Props = BoundProps & {
   navigation: { navigate(route: string, params?: object): void; goBack(): void };
@@ -55,6 +55,9 @@ export class SettingsScreenView extends React.Component<Props, State> {
 
   private cancelPicker = () => this.setState({ language: this.props.store.language, showPicker: false });
 
+  // Losing focus closes the chooser but keeps what was picked, unlike Cancel.
+  private closePicker = () => this.setState({ showPicker: false });
+
   __switchlanguage = () => {
     const t = this.state.texts;
     Dialog.alert(t.ChangeLanguageTitle, t.ChangeLanguageDesc, [
@@ -82,18 +85,28 @@ export class SettingsScreenView extends React.Component<Props, State> {
       return;
     }
     this.update({ loading: false });
-    Dialog.alert(t.LogoutConfirmTitle, t.LogoutConfirmDesc, [
-      { text: t.No, style: 'cancel' },
-      { text: t.Yes, onPress: () => this.__delete(t.LogoutError1, decision.user) },
-    ]);
+    Dialog.alert(
+      t.LogoutConfirmTitle,
+      t.LogoutConfirmDesc,
+      [
+        { text: t.No, style: 'cancel' },
+        { text: t.Yes, onPress: () => this.__delete(t.LogoutError1, decision.user) },
+      ],
+      { cancelable: false },
+    );
   };
 
   __purge = () => {
     const t = this.state.texts;
-    Dialog.alert(t.PurgeConfirmTitle, t.PurgeConfirmDesc, [
-      { text: t.Cancel, style: 'cancel' },
-      { text: t.Purge, style: 'destructive', onPress: () => this.__delete(t.PurgeError) },
-    ]);
+    Dialog.alert(
+      t.PurgeConfirmTitle,
+      t.PurgeConfirmDesc,
+      [
+        { text: t.Cancel, style: 'cancel' },
+        { text: t.Purge, style: 'destructive', onPress: () => this.__delete(t.PurgeError) },
+      ],
+      { cancelable: false },
+    );
   };
 
   __delete = async (failText: string | undefined, user: User = this.props.store.user as User) => {
@@ -101,50 +114,6 @@ export class SettingsScreenView extends React.Component<Props, State> {
     if (await deleteAccount(user, this.props.core)) this.props.setWelcome(true);
     else this.fail(failText);
   };
-
-  private chooser() {
-    const t = this.state.texts;
-    const languages: Record<string, string> = this.props.store.languages ?? {};
-    const canChange = this.state.language !== this.props.store.language;
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.chooser]} testID="language-chooser">
-        <View style={{ marginTop: Constants.HEIGHT / 2 - 40 }} role="radiogroup">
-          {Object.keys(languages).map((code) => (
-            <TouchableOpacity
-              key={code}
-              onPress={() => this.pick(code)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: this.state.language === code }}
-              aria-checked={this.state.language === code}
-              accessibilityLabel={languages[code]}
-              style={styles.choice}
-            >
-              <Radio value={this.state.language} required={code} size={26} />
-              <Rule type="SmallTitle" color={Colors.night} left={12}>
-                {languages[code]}
-              </Rule>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <Box direction="row" justify="space-evenly" top={24}>
-          <Button
-            border={0}
-            textSize={22}
-            weight="800"
-            color={Colors.primary}
-            opacity={canChange ? 1 : 0.5}
-            pressable={canChange}
-            press={this.__switchlanguage}
-          >
-            {t.Change}
-          </Button>
-          <Button border={0} textSize={22} weight="800" color={Colors.red} press={this.cancelPicker}>
-            {t.Cancel}
-          </Button>
-        </Box>
-      </View>
-    );
-  }
 
   render() {
     const t = this.state.texts;
@@ -187,15 +156,21 @@ export class SettingsScreenView extends React.Component<Props, State> {
             <Box height={Constants.STATUS_BAR_HEIGHT} />
           </Wrapper>
         ) : null}
-        {this.state.showPicker ? this.chooser() : null}
+        {this.state.showPicker ? (
+          <LanguageChooser
+            languages={this.props.store.languages ?? {}}
+            language={this.state.language}
+            canChange={this.state.language !== this.props.store.language}
+            texts={t}
+            pick={this.pick}
+            change={this.__switchlanguage}
+            cancel={this.cancelPicker}
+            close={this.closePicker}
+          />
+        ) : null}
       </Flex>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  chooser: { backgroundColor: Colors.lavander, zIndex: 3 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 48 },
-});
 
 export const SettingsScreen = bind(SettingsScreenView);

@@ -58,6 +58,8 @@ const signedOut = async () => {
   expect(await SecureStorage.get('tuvano-token-u-1')).toBeNull();
   const state = Store.getState();
   expect([state.token, state.user, state.diagnostics, state.name, state.user_journeys]).toEqual([false, {}, null, undefined, []]);
+  // The request log of the account (its calls included) is not handed to the next user of the device.
+  expect(state.logs).toEqual([]);
   // A later call goes out without the old credential.
   await API.request('/auth/get_info');
   expect(requests.at(-1)!.authorization).toBeUndefined();

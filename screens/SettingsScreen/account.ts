@@ -9,12 +9,14 @@ import { Storage } from '../../services/platform/Storage';
 import type { User } from '../../services/records';
 import type { Core } from '../../services/Store';
 
-// What a signed-in run leaves in the store: the session, the account, the sign-up answers and the
-// journey markers. All go back to their signed-out values.
+// What a signed-in run leaves in the store: the session, the account, its request log, the sign-up
+// answers and the journey markers. All go back to their signed-out values, so the next snapshot holds
+// nothing of the previous account.
 export const SIGNED_OUT: readonly [string, unknown][] = [
   ['token', false],
   ['user', {}],
   ['diagnostics', null],
+  ['logs', []],
   ['name', undefined],
   ['form', undefined],
   ['inputs', undefined],
