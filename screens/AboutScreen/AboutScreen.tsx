@@ -12,9 +12,16 @@ import { StackHeader } from '../ProfileScreen/StackHeader';
 type Props = BoundProps & { navigation: { goBack(): void } };
 type State = { texts: Record<string, string>; startShowing: boolean };
 
-// The paths are appended to the web site exactly as the texts hold them.
-export function aboutAddress(path: string | undefined): string {
-  return Constants.WEBSITE + (path ?? '');
+// The paths come with the server's texts and are appended to the web site as they stand, but always
+// after a "/", so no path can move the address to another host ("@other.host/x" would). null: open nothing.
+export function aboutAddress(path: unknown): string | null {
+  if (typeof path !== 'string' || !path) return null;
+  const address = Constants.WEBSITE + (path.startsWith('/') ? path : '/' + path);
+  try {
+    return new URL(address).origin === new URL(Constants.WEBSITE).origin ? address : null;
+  } catch {
+    return null;
+  }
 }
 
 export class AboutScreenView extends React.Component<Props, State> {
@@ -26,7 +33,17 @@ export class AboutScreenView extends React.Component<Props, State> {
   }
 
   private link(title: string | undefined, path: string | undefined) {
-    return <Drawer ghost link title={title} press={() => void Browser.open(aboutAddress(path))} />;
+    return (
+      <Drawer
+        ghost
+        link
+        title={title}
+        press={() => {
+          const address = aboutAddress(path);
+          if (address) void Browser.open(address);
+        }}
+      />
+    );
   }
 
   render() {

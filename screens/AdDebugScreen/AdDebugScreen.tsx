@@ -1,17 +1,19 @@
 // Shows a test interstitial ad and tells whether the ad service reported it as paid.
 import React from 'react';
+import { bind } from '../../app/bind';
 import { Box, Button, Flex, Rule, Status } from '../../components';
 import { Constants } from '../../core/Constants';
 import { Ads } from '../../services/Ads';
 import { Dialog } from '../../services/platform/Dialog';
 import { DeveloperContainer } from '../DeveloperScreen/DeveloperContainer';
+import { DeveloperOnly } from '../DeveloperScreen/DeveloperOnly';
 
-export class AdDebugScreen extends React.Component {
+export class AdDebugScreenView extends DeveloperOnly {
   __show = () => {
     void Ads.show((paid) => Dialog.alert('Advertisement', 'Paid: ' + (paid ? 'Yes' : 'No')));
   };
 
-  render() {
+  protected draw() {
     return (
       <Flex color="#FFFFFF">
         <Status />
@@ -29,3 +31,5 @@ export class AdDebugScreen extends React.Component {
     );
   }
 }
+
+export const AdDebugScreen = bind(AdDebugScreenView);

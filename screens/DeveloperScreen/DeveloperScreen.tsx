@@ -1,12 +1,12 @@
 // The developer menu: the personal journey and the two test screens. Its texts are fixed English texts.
 import React from 'react';
+import { bind } from '../../app/bind';
 import { Box, Drawer, Flex, Status, Wrapper } from '../../components';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
 import { ForwardIcon, ProfileIcon } from '../ProfileScreen/ProfileDrawer';
 import { StackHeader } from '../ProfileScreen/StackHeader';
-
-type Props = { navigation: { navigate(route: string, params?: object): void; goBack(): void } };
+import { DeveloperOnly } from './DeveloperOnly';
 
 export const DEVELOPER_ROWS: [title: string, route: string][] = [
   ['Personal Journey Screen', 'PersonalJourney'],
@@ -14,8 +14,8 @@ export const DEVELOPER_ROWS: [title: string, route: string][] = [
   ['Advertisement Debug Screen', 'AdDebug'],
 ];
 
-export class DeveloperScreen extends React.Component<Props> {
-  render() {
+export class DeveloperScreenView extends DeveloperOnly {
+  protected draw() {
     const { navigation } = this.props;
     return (
       <Flex gradient={[Colors.ghost, Colors.lavander]}>
@@ -41,3 +41,5 @@ export class DeveloperScreen extends React.Component<Props> {
     );
   }
 }
+
+export const DeveloperScreen = bind(DeveloperScreenView);

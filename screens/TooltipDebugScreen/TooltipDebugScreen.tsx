@@ -1,8 +1,10 @@
 // Shows both tooltip modes: a bubble that closes by itself and the app-wide sheet.
 import React from 'react';
+import { bind } from '../../app/bind';
 import { Box, Flex, Rule, Status, Tooltip } from '../../components';
 import { Constants } from '../../core/Constants';
 import { DeveloperContainer } from '../DeveloperScreen/DeveloperContainer';
+import { DeveloperOnly } from '../DeveloperScreen/DeveloperOnly';
 
 // A short Markdown sample; the sheet shows its marks as they are and breaks its lines at "\n".
 export const SAMPLE = [
@@ -26,8 +28,8 @@ function Explanation({ children }: { children: string }) {
   );
 }
 
-export class TooltipDebugScreen extends React.Component {
-  render() {
+export class TooltipDebugScreenView extends DeveloperOnly {
+  protected draw() {
     return (
       <Flex color="#FFFFFF">
         <Status />
@@ -49,3 +51,5 @@ export class TooltipDebugScreen extends React.Component {
     );
   }
 }
+
+export const TooltipDebugScreen = bind(TooltipDebugScreenView);
