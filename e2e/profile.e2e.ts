@@ -93,7 +93,7 @@ test('an e-mail change: a wrong code is refused by the server, the mailed code c
     const code: string = (await app.control('mailbox')).mails.at(-1).code;
     const wrong = code === '000000' ? '111111' : '000000';
     await answer(app, wrong, 'Confirm');
-    await expectDialog(app, 'Error', 'The code is not correct.');
+    await expectDialog(app, 'Wrong code', 'Please enter the code from your e-mail.');
     await dismiss(app);
     assert.equal((await app.requests()).at(-1)?.path, '/auth/update', 'the server judged the wrong code');
     const refused = await account(app, uuid);
