@@ -1,8 +1,6 @@
 // Password reset request. The confirmation shows at the press; the host reports the outcome in a dialog.
 import React, { useState } from 'react';
-import { Colors } from '../core/Colors';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components';
 import { FormPage } from './FormPage';
 import { Field } from './WelcomeControls';
 
@@ -23,16 +21,9 @@ export function ForgotPasswordContainer(props: ForgotPasswordProps) {
         testID="welcome-reset-sent"
         back={texts.Back}
         close={props.__closeReset}
-        heading={
-          <>
-            <Rule type="Title" color={Colors.primary} align="center" bottom={12}>
-              {texts.ResetPasswordConfirmation1 ?? ''}
-            </Rule>
-            <Rule type="SubTitle" weight="700" color={Colors.primary} align="center">
-              {texts.ResetPasswordConfirmation2 ?? ''}
-            </Rule>
-          </>
-        }
+        titleType="Title"
+        title={texts.ResetPasswordConfirmation1}
+        subtitle={texts.ResetPasswordConfirmation2 ?? ''}
         button={texts.ResetComeBack}
         press={props.__closeReset}
       />
@@ -44,16 +35,8 @@ export function ForgotPasswordContainer(props: ForgotPasswordProps) {
       testID="welcome-reset"
       back={texts.Back}
       close={props.__closeReset}
-      heading={
-        <>
-          <Rule type="Display" color={Colors.primary} align="center" opacity={1} bottom={12}>
-            {texts.ResetPasswordTitle ?? ''}
-          </Rule>
-          <Rule type="SubTitle" weight="700" color={Colors.primary} align="center">
-            {texts.ResetPasswordSubtitle ?? ''}
-          </Rule>
-        </>
-      }
+      title={texts.ResetPasswordTitle}
+      subtitle={texts.ResetPasswordSubtitle ?? ''}
       button={texts.ResetPassword}
       press={() => {
         setReset(true);

@@ -2,6 +2,7 @@
 // fields, and one wide button at the foot, lifted above the keyboard.
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Rule } from '../components';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import { BackRow, WideButton } from './WelcomeControls';
@@ -10,7 +11,10 @@ export function FormPage(props: {
   testID: string;
   back?: string;
   close: () => void;
-  heading: React.ReactNode;
+  title?: string;
+  // The reset confirmation uses the smaller title style.
+  titleType?: 'Display' | 'Title';
+  subtitle?: string;
   children?: React.ReactNode;
   button?: string;
   press: () => void;
@@ -21,7 +25,22 @@ export function FormPage(props: {
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <BackRow label={props.back} press={props.close} />
-          <View style={styles.heading}>{props.heading}</View>
+          <View style={styles.heading}>
+            <Rule
+              type={props.titleType ?? 'Display'}
+              color={Colors.primary}
+              align="center"
+              opacity={props.titleType === 'Title' ? undefined : 1}
+              bottom={props.subtitle ? 12 : 0}
+            >
+              {props.title ?? ''}
+            </Rule>
+            {props.subtitle !== undefined && (
+              <Rule type="SubTitle" weight="700" color={Colors.primary} align="center">
+                {props.subtitle}
+              </Rule>
+            )}
+          </View>
           {props.children}
           <View style={{ height: 72 }} />
           <View style={{ flex: 1 }} />

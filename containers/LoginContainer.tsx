@@ -23,11 +23,7 @@ export function LoginContainer(props: LoginProps) {
       testID="welcome-login"
       back={texts.Back}
       close={props.__closeLogin}
-      heading={
-        <Rule type="Display" color={Colors.primary} align="center" opacity={1}>
-          {texts.LoginWelcomeBack ?? ''}
-        </Rule>
-      }
+      title={texts.LoginWelcomeBack}
       button={texts.Login}
       press={() => props.__login(email, password)}
     >

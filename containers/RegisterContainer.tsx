@@ -1,8 +1,6 @@
 // Sign-up: address, password twice and an optional invite code, handed to the host as typed.
 import React, { useState } from 'react';
-import { Colors } from '../core/Colors';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components';
 import { FormPage } from './FormPage';
 import { Field } from './WelcomeControls';
 
@@ -23,16 +21,8 @@ export function RegisterContainer(props: RegisterProps) {
       testID="welcome-register"
       back={texts.Back}
       close={props.__closeRegister}
-      heading={
-        <>
-          <Rule type="Display" color={Colors.primary} align="center" opacity={1} bottom={12}>
-            {texts.SignUp ?? ''}
-          </Rule>
-          <Rule type="SubTitle" weight="700" color={Colors.primary} align="center">
-            {texts.RegisterSubtitle ?? ''}
-          </Rule>
-        </>
-      }
+      title={texts.SignUp}
+      subtitle={texts.RegisterSubtitle ?? ''}
       button={texts.SignUp}
       press={() => props.__register(email, password, repassword, invite)}
     >
