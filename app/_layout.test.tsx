@@ -22,6 +22,21 @@ test('draws nothing until the faces load, then mounts the tree and hides the spl
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
 });
 
+test('nothing mounts before the first-start check has settled the language', async () => {
+  const { FirstStart } = require('../services/FirstStart');
+  let settle!: (language: string) => void;
+  jest.spyOn(Fonts, 'load').mockResolvedValueOnce();
+  jest.spyOn(FirstStart, 'language').mockReturnValue(new Promise<string>((r) => (settle = r)));
+  render(<RootLayout />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.queryByText('navigator')).toBeNull();
+  await act(async () => settle('EN'));
+  expect(await screen.findByText('navigator')).toBeTruthy();
+  (FirstStart.language as jest.Mock).mockRestore();
+});
+
 test('faces that never load: the tree mounts with the system font after the wait', async () => {
   jest.useFakeTimers();
   jest.spyOn(Fonts, 'load').mockReturnValueOnce(new Promise<void>(() => undefined));
