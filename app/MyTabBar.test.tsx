@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { IconHome, IconJourneys, IconMoods, IconProfile, IconSOS } from '../components';
 import { MyTabBarComponent } from './MyTabBar';
 
@@ -30,4 +30,41 @@ test('another name draws an empty button that still takes presses', () => {
   fireEvent(button, 'longPress');
   expect(press).toHaveBeenCalledTimes(1);
   expect(lpress).toHaveBeenCalledTimes(1);
+});
+
+describe('the button height', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function withSizes(screenHeight: number, windowHeight: number) {
+    jest.spyOn(Dimensions, 'get').mockImplementation(
+      (which) => ({ width: 400, height: which === 'screen' ? screenHeight : windowHeight, scale: 1, fontScale: 1 }) as never,
+    );
+  }
+  const height = () => StyleSheet.flatten(screen.getByRole('button').props.style).height;
+
+  // On native the buttons grow by what the window leaves out of the screen (the system navigation bar).
+  test.each([
+    ['no system bar', 800, 800, 20],
+    ['a 48 high system bar', 848, 800, 68],
+  ])('on native with %s', (_name, screenHeight, windowHeight, expected) => {
+    withSizes(screenHeight, windowHeight);
+    render(<MyTabBarComponent destination="Home" focus={false} press={noop} lpress={noop} count={5} />);
+    expect(height()).toBe(expected);
+  });
+
+  test('is read again at each drawing', () => {
+    withSizes(800, 800);
+    const view = render(<MyTabBarComponent destination="Home" focus={false} press={noop} lpress={noop} count={5} />);
+    withSizes(830, 800);
+    view.rerender(<MyTabBarComponent destination="Home" focus press={noop} lpress={noop} count={5} />);
+    expect(height()).toBe(50);
+  });
+
+  // A browser's screen is the monitor, not the page: the web adds nothing.
+  test('on the web stays 20 whatever the screen and window say', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    withSizes(1080, 700);
+    render(<MyTabBarComponent destination="Home" focus={false} press={noop} lpress={noop} count={5} />);
+    expect(height()).toBe(20);
+  });
 });

@@ -1,4 +1,16 @@
+import { API } from './API';
 import { createImages, Images } from './Images';
+
+// A small packaged set: G1 has both journey pictures, G2 only the plain one, G3 none.
+jest.mock('./images.generated', () => ({
+  journeyPictures: { '3d7ebc51-4f60-4182-bdce-3f4a5b6c7d8e': 101, '4e8fcd62-5071-4293-8edf-4a5b6c7d8e9f': 102 },
+  journeyNewPictures: { '3d7ebc51-4f60-4182-bdce-3f4a5b6c7d8e': 201 },
+  categoryPictures: { '5f90de73-6182-43a4-9fe0-5b6c7d8e9fa0': 301 },
+}));
+const G1 = '3d7ebc51-4f60-4182-bdce-3f4a5b6c7d8e';
+const G2 = '4e8fcd62-5071-4293-8edf-4a5b6c7d8e9f';
+const G3 = '6a01ef84-7293-44b5-a0f1-6c7d8e9fa0b1';
+const GC = '5f90de73-6182-43a4-9fe0-5b6c7d8e9fa0';
 
 const J1 = '0a4b8f2e-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
 const J2 = '1b5c9a3f-2d4e-4f60-9bac-1d2e3f4a5b6c';
@@ -34,6 +46,27 @@ describe('lookups', () => {
   });
 });
 
-test('the app catalogue comes from the generated lists and never fails', async () => {
-  await expect(Images.get_images()).resolves.toEqual(expect.any(Object));
+describe('the app catalogue built from the generated lists', () => {
+  const plain = (uuid: string) => ({ uri: `${API.reference.url}/picture/${uuid}` });
+
+  test('holds the packaged pictures under their keys, the very same map on every call', async () => {
+    const first = await Images.get_images();
+    expect(first).toEqual({ [G1]: 101, [G2]: 102, ['new_' + G1]: 201, [GC]: 301 });
+    expect(await Images.get_images()).toBe(first);
+  });
+
+  test('compares keys exactly: an upper-case uuid finds nothing', async () => {
+    const catalogue = await Images.get_images();
+    expect(catalogue[G1.toUpperCase()]).toBeUndefined();
+    expect(Images.journey(G1.toUpperCase())).toEqual(plain(G1.toUpperCase()));
+  });
+
+  test.each([
+    ['the flat list with a "new_" picture', () => Images.journeyNew(G1), 201],
+    ['the flat list for a journey with only a plain picture', () => Images.journeyNew(G2), plain(G2)],
+    ['a packaged category', () => Images.category(GC), 301],
+    ['a category without an entry', () => Images.category(G3), null],
+  ])('%s', (_name, look, expected) => {
+    expect(look()).toEqual(expected);
+  });
 });

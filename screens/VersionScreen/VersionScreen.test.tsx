@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { Constants } from '../../core/Constants';
 import { Analytics } from '../../services/Analytics';
 import { FirstStart, LANGUAGE_KEY } from '../../services/FirstStart';
 import { core, Store } from '../../services/Store';
@@ -141,5 +142,32 @@ describe('the blocking overlay without the layout texts', () => {
     expect(screen.getByText(BUILT_IN_LABELS[language].ReqUpdateTitle)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: BUILT_IN_LABELS[language].Update })));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(URL);
+  });
+});
+
+describe('the overlay look', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the layer is the dimmed purple over the whole screen', async () => {
+    serve(versions('9', '9'));
+    await mount();
+    const layer = StyleSheet.flatten(screen.getByTestId('version-overlay').props.style);
+    expect(layer).toMatchObject({ backgroundColor: 'rgba(48,25,52,0.75)', position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+  });
+
+  // Title and description share one size, chosen by the screen height at drawing time.
+  test.each([
+    [1200, 22],
+    [901, 22],
+    [900, 21],
+    [801, 21],
+    [800, 18],
+    [600, 18],
+  ])('a screen %p high draws the title and description in size %p', async (height, size) => {
+    jest.replaceProperty(Constants, 'HEIGHT', height);
+    serve(versions('7.3', '7.4'));
+    await mount();
+    expect(StyleSheet.flatten(screen.getByText('News').props.style).fontSize).toBe(size);
+    expect(StyleSheet.flatten(screen.getByText('A better one').props.style).fontSize).toBe(size);
   });
 });
