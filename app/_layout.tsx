@@ -20,10 +20,12 @@ Splash.keep();
 export const FONT_WAIT_MS = 4000;
 
 function whenReady(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const fonts = Fonts.load().catch((error) => console.error('[RootLayout] fonts', error));
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS));
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, FONT_WAIT_MS)));
+  const faces = Promise.race([fonts, limit]).finally(() => clearTimeout(timer));
   // The first-start check finishes before any screen touches storage.
-  return Promise.all([Promise.race([fonts, limit]), FirstStart.language()]).then(() => undefined);
+  return Promise.all([faces, FirstStart.language()]).then(() => undefined);
 }
 
 export default function RootLayout() {
