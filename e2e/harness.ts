@@ -35,6 +35,8 @@ export type StartOptions = {
   // Skip waiting for the app to boot (tests of start-up itself).
   noWait?: boolean;
   viewport?: { width: number; height: number };
+  // Starts the page's clock and the server's at this local date-time ("2027-03-01T23:50:00"); both run on from it.
+  clock?: string;
 };
 
 // An e-mail account (the seed password unless another is given) or a device's own account.
@@ -62,6 +64,8 @@ export type AppSession = {
   waitForTabs(timeout?: number): Promise<void>;
   dialogButton(text: string): Promise<void>;
   screenshot(name: string): Promise<string>;
+  // Moves the page's clock and the server's together (needs the `clock` option at start).
+  setClock(at: string): Promise<void>;
   reload(): Promise<void>;
   close(): Promise<void>;
 };
@@ -205,6 +209,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         sessionStorage.setItem('__e2e_seeded', '1');
       }, storage);
     }
+    if (options.clock) {
+      await context.clock.install({ time: new Date(options.clock) });
+      await control('clock', { at: new Date(options.clock).toISOString() });
+    }
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => {
@@ -257,6 +265,11 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         const file = path.join(ARTIFACTS, `${name}.png`);
         await page.screenshot({ path: file });
         return file;
+      },
+      async setClock(at: string) {
+        if (!options.clock) throw new Error('setClock needs the clock option at start');
+        await control('clock', { at: new Date(at).toISOString() });
+        await page.clock.setSystemTime(new Date(at));
       },
       async reload() {
         await page.reload();

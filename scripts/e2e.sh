@@ -6,10 +6,8 @@ bash scripts/setup.sh --browser
 if [ "${SKIP_BUILD:-}" != "1" ]; then
   EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/dev/null
   # Metro does not key its cache on EXPO_PUBLIC_ variables: builds start from a clear cache, and the
-  # gallery build keeps a cache of its own so that it never leaks into the app build.
-  mkdir -p .expo/gallery-tmp
-  TMPDIR="$PWD/.expo/gallery-tmp" EXPO_PUBLIC_KIT_GALLERY=1 EXPO_OFFLINE=1 \
-    npx expo export --platform web --output-dir dist-gallery --clear >/dev/null
+  # gallery build keeps a cache of its own (metro.config.js) so that it never leaks into the app build.
+  EXPO_PUBLIC_KIT_GALLERY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-gallery --clear >/dev/null
 fi
 files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.e2e.ts)

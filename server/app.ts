@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { languageOf, text, type Lang } from './messages';
 import { pictureOf } from './pictures';
-import { routes, type Context, type Reply } from './routes';
+import { paths } from './paths';
+import type { Context, Reply } from './routes';
 import { ServerState, now, type FaultMode } from './state';
 import { sendFile, serveDist } from './static';
 import { testRoutes } from './testControls';
@@ -31,7 +32,7 @@ const CORS_HEADERS = {
 };
 
 function isApiPath(pathname: string): boolean {
-  return pathname in routes || API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+  return pathname in paths || API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
 }
 
 function header(req: IncomingMessage, name: string): string | null {
@@ -159,7 +160,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       return record(200);
     }
 
-    const handler = routes[pathname];
+    const handler = paths[pathname];
     if (req.method !== 'POST') {
       req.resume();
       sendJson(res, 405, refusal('wrong_method', lang));
@@ -180,7 +181,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       sendJson(res, 200, refusal('unknown_path', lang));
       return record(200);
     }
-    const reply = handler({ body, lang, device, token, account, via, state, testControls });
+    const reply = await handler({ body, lang, device, token, account, via, state, testControls });
     sendJson(res, 200, reply);
     return record(200);
   }

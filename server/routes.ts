@@ -28,7 +28,7 @@ export type Context = {
   testControls: boolean;
 };
 
-export type Handler = (ctx: Context) => Reply;
+export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
 export const UNKNOWN_ACCOUNT = 'unknown_account';
 const NOTIFICATION_KINDS = ['weekly', 'monthly', 'journey', 'gratitude', 'affirmation', 'mood'];
@@ -39,15 +39,15 @@ export function ok(data: unknown = null, message = ''): Reply {
   return { success: true, data, message };
 }
 
-function refuse(ctx: Context, key: MessageKey, data: unknown = null): Reply {
+export function refuse(ctx: Context, key: MessageKey, data: unknown = null): Reply {
   return { success: false, data, message: text(key, ctx.lang), error: true };
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-function body(ctx: Context): Record<string, any> {
+export function body(ctx: Context): Record<string, any> {
   return isRecord(ctx.body) ? ctx.body : {};
 }
 
@@ -59,7 +59,7 @@ function sameUser(named: unknown, account: Account): boolean {
 }
 
 // Runs `then` with the call's account, or refuses; `named` (when given) must be that account.
-function withAccount(ctx: Context, then: (account: Account) => Reply, named?: { value: unknown }): Reply {
+export function withAccount(ctx: Context, then: (account: Account) => Reply | Promise<Reply>, named?: { value: unknown }): Reply | Promise<Reply> {
   if (!ctx.account) return refuse(ctx, ctx.token ? 'session_invalid' : 'sign_in_needed');
   if (named && !sameUser(named.value, ctx.account)) return refuse(ctx, 'user_mismatch');
   return then(ctx.account);

@@ -1,7 +1,9 @@
 // The server's memory: accounts, sessions, pending codes and what tests read back. Reset returns it to the seed.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { isEmail } from '../core/email';
-import { loadContent, type Content, type Provider, type SeedAccount, type VersionInfo } from './content';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CONTENT_DIR, loadContent, type Content, type Provider, type SeedAccount, type VersionInfo } from './content';
 
 export type Account = SeedAccount & {
   push?: string;
@@ -32,8 +34,8 @@ export const LINK_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 const REQUEST_HISTORY = 200;
 
-export function now(): string {
-  const d = new Date();
+// Local date-time "YYYY-MM-DD HH:mm:ss" of `d` (the wall clock unless given; areas pass `state.date()`).
+export function now(d: Date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
@@ -67,6 +69,11 @@ export class ServerState {
   faults = new Map<string, Fault>();
   down = false;
   version: VersionInfo | null = null;
+  // Added to the wall clock by `date()`: browser tests move the server's day with /__test/clock.
+  clockOffsetMs = 0;
+  // Each area's own memory (moods, enrolments, answers…), made on first use and dropped by reset.
+  private areas = new Map<string, unknown>();
+  private files = new Map<string, unknown>();
 
   constructor(private readonly contentDir?: string) {
     this.reset();
@@ -88,6 +95,30 @@ export class ServerState {
     this.faults.clear();
     this.down = false;
     this.version = null;
+    this.clockOffsetMs = 0;
+    this.areas.clear();
+    this.files.clear();
+  }
+
+  // An area's fixture file (JSON, relative to the content folder), read once per reset.
+  contentFile<T>(name: string): T {
+    if (!this.files.has(name)) this.files.set(name, JSON.parse(readFileSync(join(this.contentDir ?? CONTENT_DIR, name), 'utf8')));
+    return this.files.get(name) as T;
+  }
+
+  // The server's "now", the one every dated record of the areas uses.
+  date(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  area<T>(name: string, init: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, init());
+    return this.areas.get(name) as T;
+  }
+
+  // What the areas hold, for tests to read back.
+  areaSnapshot(): Record<string, unknown> {
+    return Object.fromEntries(this.areas);
   }
 
   issueToken(uuid: string): string {
@@ -208,6 +239,7 @@ export class ServerState {
       notification_events: this.notificationEvents,
       health_logs: this.healthLogs,
       purged: this.purged,
+      areas: this.areaSnapshot(),
     };
   }
 }

@@ -51,3 +51,19 @@ describe('configuration overlay', () => {
     expect(await configuration()).toEqual(seed);
   });
 });
+
+describe('server clock', () => {
+  const clockNow = async (body: unknown) => (await client.post('/__test/clock', body)).data?.now as string;
+
+  test('is set, moved on, kept across calls and given back to the wall clock by a reset', async () => {
+    expect(await clockNow({ at: '2027-03-01T23:50:00.000Z' })).toMatch(/^2027-03-01T23:50/);
+    expect(await clockNow({ advanceMs: 20 * 60 * 1000 })).toMatch(/^2027-03-02T00:1/);
+    await client.post('/__test/reset');
+    expect(Math.abs(new Date(await clockNow({})).getTime() - Date.now())).toBeLessThan(5000);
+  });
+
+  test.each([[{ at: 'not a date' }], [{ advanceMs: 'soon' }], [[1]]])('refuses %j', async (body) => {
+    const reply = await client.post('/__test/clock', body);
+    expect(reply.success).toBe(false);
+  });
+});

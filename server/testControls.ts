@@ -86,6 +86,23 @@ export const testRoutes: Record<string, Control> = {
     return done({ down: state.down });
   },
 
+  // The server's clock: `at` (a date text) sets "now", `advanceMs` moves it on, `at: null` goes back to the wall clock.
+  'POST /__test/clock': (state, body) => {
+    if (!isRecord(body)) return bad('body must hold at or advanceMs');
+    if (body.at === null) state.clockOffsetMs = 0;
+    else if (body.at !== undefined) {
+      const at = typeof body.at === 'string' || typeof body.at === 'number' ? new Date(body.at).getTime() : NaN;
+      if (!Number.isFinite(at)) return bad('at must be a date');
+      state.clockOffsetMs = at - Date.now();
+    }
+    if (body.advanceMs !== undefined) {
+      const advance = Number(body.advanceMs);
+      if (!Number.isFinite(advance)) return bad('advanceMs must be a number');
+      state.clockOffsetMs += advance;
+    }
+    return done({ now: state.date().toISOString() });
+  },
+
   'GET /__test/mailbox': (state) => done({ mails: state.mailbox }),
 
   'GET /__test/requests': (state) => done({ requests: state.requests }),

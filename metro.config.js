@@ -1,0 +1,11 @@
+// Metro keeps its cache inside the project: two checkouts building at once never clear each other's cache,
+// and the kit gallery build (a build setting Metro does not key its cache on) keeps one of its own.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+const name = process.env.EXPO_PUBLIC_KIT_GALLERY ? 'metro-cache-gallery' : 'metro-cache';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', name) })];
+
+module.exports = config;
