@@ -2,7 +2,7 @@
 // acts only through them, the store's services and the device's key-value store.
 import { localDate } from '../core/dates';
 import { levelOfScore, moodScore, type MoodLevel } from '../core/Moods';
-import { textsOf } from '../core/texts';
+import { textsOf, type AppTexts } from '../core/texts';
 import { Analytics } from '../services/Analytics';
 import { MoodCalls } from '../services/MoodCalls';
 import type { MoodEntry } from '../services/moodRecords';
@@ -24,7 +24,7 @@ export type MoodView = {
 // Merges the given keys into the host's view state; may finish later.
 export type SetView<V> = (patch: Partial<V>) => unknown;
 
-export type HostProps = { store: Pick<AppState, 'user' | 'language' | 'texts'> };
+export type HostProps = { store: Pick<AppState, 'user' | 'language'> & { texts?: AppTexts } };
 
 export const DAY_MARK_PREFIX = '@remember-moods';
 
