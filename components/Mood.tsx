@@ -36,7 +36,7 @@ export function Mood({ mood, active = false, press, disabled = false, size = 75,
   const a11y = { accessibilityLabel: label ?? mood, testID };
   if (disabled || !press) {
     return (
-      <View style={frame} {...a11y} accessibilityRole="image">
+      <View style={frame} {...a11y} accessible accessibilityRole="image">
         {face}
       </View>
     );

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { Button, Flex, Mood, MoodChip, Rule, Status } from '../../components';
-import { MoodBarContainer } from '../../containers';
+import { MoodBarContainer } from '../../containers/MoodBarContainer';
 import { Colors } from '../../core/Colors';
 import { isMoodLevel } from '../../core/Moods';
 import { textsOf } from '../../core/texts';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { Button, Flex, Input, Mood, MoodChip, Rule, Status } from '../../components';
-import { MoodBarContainer } from '../../containers';
+import { MoodBarContainer } from '../../containers/MoodBarContainer';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
 import { isMoodLevel, type MoodLevel } from '../../core/Moods';
