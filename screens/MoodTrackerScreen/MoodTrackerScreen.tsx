@@ -1,14 +1,14 @@
 // The first screen of the "Mood" tab: a calendar of month boards from the earliest mood to this month.
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
-import { Flex, Line, MoodBoard, MoodSheet, MoodShow, Rule, Status, __convertMo } from '../../components';
-import { boardHeight, cellSide } from '../../components/MoodBoard';
+import { Flex, Line, MoodSheet, MoodShow, Rule, Status } from '../../components';
 import { Colors } from '../../core/Colors';
 import { localDate } from '../../core/dates';
 import type { MoodLevel } from '../../core/Moods';
 import { textsOf } from '../../core/texts';
-import type { MoodMonth, MoodParams } from '../../services/moodRecords';
+import type { MoodParams } from '../../services/moodRecords';
+import { MoodMonthList } from './MoodMonthList';
 import * as Flows from './MoodTrackerFlows';
 import type { TrackerHost, TrackerView } from './MoodTrackerFlows';
 
@@ -19,23 +19,11 @@ type Navigation = {
 
 type Props = BoundProps & { navigation: Navigation; setWelcome?: (flag: boolean) => void; setBorder?: (radius: number) => void };
 
-// Where each board starts in the list, from the boards' known heights: no board is measured.
-export function boardOffsets(months: MoodMonth[], side: number = cellSide()): number[] {
-  const offsets: number[] = [];
-  let at = 0;
-  for (const month of months) {
-    offsets.push(at);
-    at += boardHeight(month.data.length, true, side);
-  }
-  return offsets;
-}
-
 export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
   state: TrackerView = Flows.initialView();
   private mounted = false;
-  private list: FlatList<MoodMonth> | null = null;
+  private list: MoodMonthList | null = null;
   private stopFocus: (() => void) | null = null;
-  private offsets: { months: MoodMonth[]; at: number[] } = { months: [], at: [] };
 
   host: TrackerHost = {
     core: (key, value) => this.props.core(key, value),
@@ -47,7 +35,7 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
         this.setState(patch as TrackerView, resolve);
       }),
     navigate: (route, params) => this.props.navigation.navigate(route, params),
-    scrollToEnd: () => this.list?.scrollToEnd({ animated: false }),
+    scrollToEnd: () => this.list?.scrollToEnd(),
   };
 
   async componentDidMount() {
@@ -68,25 +56,9 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
   __closeSheet = () => void Flows.closeSheet(this.host);
   __closeDay = () => void Flows.closeDay(this.host);
 
-  private keep = (list: FlatList<MoodMonth> | null) => {
+  private keep = (list: MoodMonthList | null) => {
     this.list = list;
   };
-
-  private layout = (data: ArrayLike<MoodMonth> | null | undefined, index: number) => {
-    const months = this.state.months;
-    if (this.offsets.months !== months) this.offsets = { months, at: boardOffsets(months) };
-    const month = months[index];
-    return { length: month ? boardHeight(month.data.length, true) : 0, offset: this.offsets.at[index] ?? 0, index };
-  };
-
-  private board = ({ item }: ListRenderItemInfo<MoodMonth>) => (
-    <MoodBoard
-      title={__convertMo(item.date.slice(5, 7), this.state.texts)}
-      data={item.data}
-      press={this.__press}
-      unique={`board-${item.date.slice(0, 7)}`}
-    />
-  );
 
   render() {
     const { loading, months, texts, sheet, showScreen, date } = this.state;
@@ -101,18 +73,7 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
               {texts.Title}
             </Rule>
             <Line top={12} bottom={12} left={24} right={24} />
-            <FlatList
-              ref={this.keep}
-              data={months}
-              keyExtractor={(item) => item.date.slice(0, 7)}
-              renderItem={this.board}
-              getItemLayout={this.layout}
-              initialNumToRender={2}
-              maxToRenderPerBatch={2}
-              windowSize={5}
-              showsVerticalScrollIndicator={false}
-              testID="mood-months"
-            />
+            <MoodMonthList ref={this.keep} months={months} texts={texts} press={this.__press} />
           </View>
         )}
         {sheet ? <MoodSheet texts={texts} language={language} save={this.__mood} cancel={this.__closeSheet} /> : null}
