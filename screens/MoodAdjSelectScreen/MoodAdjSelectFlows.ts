@@ -1,10 +1,10 @@
 // The adjective screen's flows: loading and ordering the level's adjectives, and choosing one to three.
+import type { ScreenHost } from '../../app/screenHost';
 import { isMoodLevel, type MoodLevel } from '../../core/Moods';
 import type { TextSection } from '../../core/texts';
 import { Analytics } from '../../services/Analytics';
 import { MoodCalls } from '../../services/MoodCalls';
 import type { MoodAdjective, MoodParams } from '../../services/moodRecords';
-import type { AppState, Core } from '../../services/Store';
 
 export const MAX_CHOSEN = 3;
 
@@ -22,12 +22,7 @@ export function initialView(): AdjView {
   return { loading: true, failed: false, adjectives: [], count: 0, chosen: [], texts: {} };
 }
 
-export type AdjHost = {
-  core: Core;
-  store(): AppState;
-  set(patch: Partial<AdjView>): Promise<void>;
-  view(): AdjView;
-};
+export type AdjHost = ScreenHost<AdjView>;
 
 // Numbers by value, texts by character order, as the server sends them.
 const before = (a: number | string, b: number | string) => (a as never) < (b as never);

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { screenHost } from '../../app/screenHost';
 import { Button, Flex, Mood, MoodChip, Rule, Status } from '../../components';
 import { MoodBarContainer } from '../../containers/MoodBarContainer';
 import { Colors } from '../../core/Colors';
@@ -23,14 +24,7 @@ export class MoodAdjSelectScreenView extends React.Component<Props, AdjView> {
   private mounted = false;
 
   host: AdjHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
-    view: () => this.state,
-    set: (patch) =>
-      new Promise<void>((resolve) => {
-        if (!this.mounted) return resolve();
-        this.setState(patch as AdjView, resolve);
-      }),
+    ...screenHost<AdjView>(this, () => this.mounted),
   };
 
   componentDidMount() {

@@ -1,12 +1,12 @@
 // The question screen's flows: the focus question, the level's reflective questions, answering, and
 // filing every answer with the saved mood.
+import type { ScreenHost } from '../../app/screenHost';
 import { isMoodLevel, type MoodLevel } from '../../core/Moods';
 import type { TextSection } from '../../core/texts';
 import { showMoodFailure } from '../../functions/moodFailure';
 import { Analytics } from '../../services/Analytics';
 import { MoodCalls, type SentQuestion } from '../../services/MoodCalls';
 import type { MoodAnswerSlot, MoodParams, MoodQuestion } from '../../services/moodRecords';
-import type { AppState, Core } from '../../services/Store';
 
 export type TextView = {
   loading: boolean;
@@ -21,11 +21,7 @@ export function initialView(): TextView {
   return { loading: true, questions: [], answers: [], enabled: false, texts: {} };
 }
 
-export type TextHost = {
-  core: Core;
-  store(): AppState;
-  view(): TextView;
-  set(patch: Partial<TextView>): Promise<void>;
+export type TextHost = ScreenHost<TextView> & {
   // Back over this screen and the adjectives, then to the home tab.
   finish(): void;
 };

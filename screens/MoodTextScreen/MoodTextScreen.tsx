@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { screenHost } from '../../app/screenHost';
 import { Button, Flex, Input, Mood, MoodChip, Rule, Status } from '../../components';
 import { MoodBarContainer } from '../../containers/MoodBarContainer';
 import { Colors } from '../../core/Colors';
@@ -26,14 +27,7 @@ export class MoodTextScreenView extends React.Component<Props, TextView> {
   private mounted = false;
 
   host: TextHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
-    view: () => this.state,
-    set: (patch) =>
-      new Promise<void>((resolve) => {
-        if (!this.mounted) return resolve();
-        this.setState(patch as TextView, resolve);
-      }),
+    ...screenHost<TextView>(this, () => this.mounted),
     finish: () => {
       this.props.navigation.pop(2);
       this.props.navigation.navigate('Home');

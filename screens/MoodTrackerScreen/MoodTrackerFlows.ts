@@ -1,5 +1,6 @@
 // The mood tracker's flows: the calendar's reload, taps on its boards, and saves from its two sheets.
 // They act on the screen only through a small host, so they run and are tested without rendering.
+import type { ScreenHost } from '../../app/screenHost';
 import { localDate } from '../../core/dates';
 import { Functions } from '../../core/Functions';
 import type { MoodLevel } from '../../core/Moods';
@@ -9,7 +10,6 @@ import { showMoodFailure } from '../../functions/moodFailure';
 import { Analytics } from '../../services/Analytics';
 import { MoodCalls } from '../../services/MoodCalls';
 import type { MoodDayAnswers, MoodMonth, MoodParams } from '../../services/moodRecords';
-import type { AppState, Core } from '../../services/Store';
 import { buildMonths } from './calendar';
 
 export type TrackerView = {
@@ -28,11 +28,7 @@ export function initialView(): TrackerView {
   return { loading: true, months: [], mood_answers: null, moods_x: null, sheet: false, showScreen: false, date: null, texts: {} };
 }
 
-export type TrackerHost = {
-  core: Core;
-  store(): AppState;
-  view(): TrackerView;
-  set(patch: Partial<TrackerView>): Promise<void>;
+export type TrackerHost = ScreenHost<TrackerView> & {
   navigate(route: string, params?: MoodParams): void;
   // Brings the current month into view; nothing when the calendar is not drawn.
   scrollToEnd(): void;

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { screenHost } from '../../app/screenHost';
 import { Flex, Line, MoodSheet, MoodShow, Rule, Status } from '../../components';
 import { Colors } from '../../core/Colors';
 import { localDate } from '../../core/dates';
@@ -26,14 +27,7 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
   private stopFocus: (() => void) | null = null;
 
   host: TrackerHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
-    view: () => this.state,
-    set: (patch) =>
-      new Promise<void>((resolve) => {
-        if (!this.mounted) return resolve();
-        this.setState(patch as TrackerView, resolve);
-      }),
+    ...screenHost<TrackerView>(this, () => this.mounted),
     navigate: (route, params) => this.props.navigation.navigate(route, params),
     scrollToEnd: () => this.list?.scrollToEnd(),
   };
