@@ -33,3 +33,6 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
+export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';
+export { MoodAdjSelectScreen } from '../screens/MoodAdjSelectScreen/MoodAdjSelectScreen';
+export { MoodTextScreen } from '../screens/MoodTextScreen/MoodTextScreen';

@@ -64,3 +64,14 @@ export type { MultiProps, MultiOption } from './Multi';
 export type { PopupProps } from './Popup';
 export type { TooltipProps } from './Tooltip';
 export type { ArcProps, ArcSegment } from './Arc';
+
+// Mood widgets.
+export { Mood, __convertMo } from './Mood';
+export { MoodChip } from './MoodChip';
+export { MoodSheet } from './MoodSheet';
+export { MoodBoard } from './MoodBoard';
+export { MoodShow } from './MoodShow';
+export type { MoodProps } from './Mood';
+export type { MoodSheetProps } from './MoodSheet';
+export type { MoodBoardProps } from './MoodBoard';
+export type { MoodShowProps } from './MoodShow';

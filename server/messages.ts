@@ -57,6 +57,10 @@ const MESSAGES = {
   signed_out: { EN: 'You have been signed out.', TR: 'Çıkış yapıldı.' },
   account_deleted: { EN: 'Your account has been deleted.', TR: 'Hesabın silindi.' },
   saved: { EN: 'Saved.', TR: 'Kaydedildi.' },
+  mood_unknown: { EN: 'This mood is not one of the five levels.', TR: 'Bu ruh hali beş seviyeden biri değil.' },
+  mood_day: { EN: 'This day could not be read.', TR: 'Bu gün okunamadı.' },
+  mood_not_found: { EN: 'This mood could not be found.', TR: 'Bu ruh hali bulunamadı.' },
+  answers_unreadable: { EN: 'These answers could not be read.', TR: 'Bu yanıtlar okunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;
