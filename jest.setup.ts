@@ -34,3 +34,6 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
+
+// Audio plays nothing in tests: the stand-in records the calls and lets a test report positions and ends.
+jest.mock('./services/platform/Audio', () => jest.requireActual('./services/platform/AudioStandIn'));

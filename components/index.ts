@@ -23,6 +23,7 @@ export { Loading } from './Loading';
 export { Popup } from './Popup';
 export { Tooltip } from './Tooltip';
 export { Arc } from './Arc';
+export { SoundPlayer } from './SoundPlayer';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -64,3 +65,4 @@ export type { MultiProps, MultiOption } from './Multi';
 export type { PopupProps } from './Popup';
 export type { TooltipProps } from './Tooltip';
 export type { ArcProps, ArcSegment } from './Arc';
+export type { SoundPlayerProps } from './SoundPlayer';

@@ -57,6 +57,7 @@ const MESSAGES = {
   signed_out: { EN: 'You have been signed out.', TR: 'Çıkış yapıldı.' },
   account_deleted: { EN: 'Your account has been deleted.', TR: 'Hesabın silindi.' },
   saved: { EN: 'Saved.', TR: 'Kaydedildi.' },
+  sound_not_found: { EN: 'This recording could not be found.', TR: 'Bu kayıt bulunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;
