@@ -33,3 +33,6 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
+export { SOSScreen } from '../screens/SOSScreen/SOSScreen';
+export { SOSInfoScreen } from '../screens/SOSInfoScreen/SOSInfoScreen';
+export { SOSDetailScreen } from '../screens/SOSDetailScreen/SOSDetailScreen';

@@ -6,3 +6,4 @@ export { LoginContainer } from './LoginContainer';
 export { PoliciesContainer } from './PoliciesContainer';
 export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
+export { SOS_INK, SOSBack, SOSButtonRow } from './SOSControls';

@@ -2,8 +2,10 @@
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
 import { dailyRoutes } from './daily';
+import { sosRoutes } from './sos';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...dailyRoutes,
+  ...sosRoutes,
 };
