@@ -91,7 +91,7 @@ export class SOSScreenView extends React.Component<Props, State> {
         <Rule type="Paragraph" color={SOS_INK} align="center" bottom={24}>
           {t.LoadFailed}
         </Rule>
-        <Button type="Auto" size="medium" radius={999} pLeft={32} pRight={32} press={() => void this.__loadAll()} testID="sos-retry">
+        <Button type="Auto" size="medium" radius={999} style={styles.retry} press={() => void this.__loadAll()} testID="sos-retry">
           {t.TryAgain ?? ''}
         </Button>
       </View>
@@ -123,6 +123,7 @@ export class SOSScreenView extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   grid: { width: GRID_WIDTH, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   failure: { width: GRID_WIDTH, alignItems: 'center' },
+  retry: { paddingLeft: 32, paddingRight: 32 },
 });
 
 export const SOSScreen = bind(SOSScreenView);
