@@ -36,3 +36,6 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';
 export { MoodAdjSelectScreen } from '../screens/MoodAdjSelectScreen/MoodAdjSelectScreen';
 export { MoodTextScreen } from '../screens/MoodTextScreen/MoodTextScreen';
+export { SOSScreen } from '../screens/SOSScreen/SOSScreen';
+export { SOSInfoScreen } from '../screens/SOSInfoScreen/SOSInfoScreen';
+export { SOSDetailScreen } from '../screens/SOSDetailScreen/SOSDetailScreen';

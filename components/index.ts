@@ -23,6 +23,7 @@ export { Loading } from './Loading';
 export { Popup } from './Popup';
 export { Tooltip } from './Tooltip';
 export { Arc } from './Arc';
+export { SoundPlayer } from './SoundPlayer';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -75,3 +76,4 @@ export type { MoodProps } from './Mood';
 export type { MoodSheetProps } from './MoodSheet';
 export type { MoodBoardProps } from './MoodBoard';
 export type { MoodShowProps } from './MoodShow';
+export type { SoundPlayerProps } from './SoundPlayer';

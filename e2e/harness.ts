@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createApiServer, type ApiServer } from '../server/app';
 import type { RequestRecord } from '../server/state';
+import { CHANCE_KEY } from '../services/Chance';
 import { STANDIN_KEY, type StandInScript } from '../services/social/StandIn';
 import type { SocialProvider } from '../services/social/types';
 
@@ -37,6 +38,8 @@ export type StartOptions = {
   viewport?: { width: number; height: number };
   // Starts the page's clock and the server's at this local date-time ("2027-03-01T23:50:00"); both run on from it.
   clock?: string;
+  // What the app draws by chance, in turn (fractions from 0 up to 1): the exercise order, the exercise picture.
+  chance?: number[];
 };
 
 // An e-mail account (the seed password unless another is given) or a device's own account.
@@ -196,6 +199,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       storage[tokenKey(account.uuid)] = account.token;
     }
     if (options.providers) storage[STANDIN_KEY] = JSON.stringify(options.providers);
+    if (options.chance) storage[CHANCE_KEY] = JSON.stringify(options.chance);
     Object.assign(storage, options.storage);
 
     context = await (await launch()).newContext({

@@ -61,6 +61,7 @@ const MESSAGES = {
   mood_day: { EN: 'This day could not be read.', TR: 'Bu gün okunamadı.' },
   mood_not_found: { EN: 'This mood could not be found.', TR: 'Bu ruh hali bulunamadı.' },
   answers_unreadable: { EN: 'These answers could not be read.', TR: 'Bu yanıtlar okunamadı.' },
+  sound_not_found: { EN: 'This recording could not be found.', TR: 'Bu kayıt bulunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,9 +1,13 @@
 // Every path of the API, by area: each area keeps its handlers (and its memory, `state.area`) in a module of its own.
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
+import { dailyRoutes } from './daily';
 import { moodRoutes } from './mood';
+import { sosRoutes } from './sos';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...moodRoutes,
+  ...dailyRoutes,
+  ...sosRoutes,
 };
