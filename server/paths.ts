@@ -1,7 +1,9 @@
 // Every path of the API, by area: each area keeps its handlers (and its memory, `state.area`) in a module of its own.
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
+import { journeyRoutes } from './journeys';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
+  ...journeyRoutes,
 };

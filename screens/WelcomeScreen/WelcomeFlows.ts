@@ -6,7 +6,6 @@ import { localDateTime } from '../../core/dates';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import type { TextSection } from '../../core/texts';
-import { ProfileFunctions } from '../../functions/ProfileFunctions';
 import { API, FAILURE } from '../../services/API';
 import { Analytics } from '../../services/Analytics';
 import { Auth } from '../../services/Auth';
@@ -16,6 +15,7 @@ import { Locale } from '../../services/platform/Locale';
 import { Storage } from '../../services/platform/Storage';
 import type { ApiReply, AppConfig, AuthReply, Diagnostics, User } from '../../services/records';
 import { FacebookLogin } from '../../services/social/FacebookLogin';
+import { Journeys } from '../../services/Journeys';
 import { State, type AppState, type Core } from '../../services/Store';
 
 export type Provider = 'facebook_id' | 'google_id';
@@ -269,8 +269,9 @@ export const WelcomeFlows = {
       host.core('selected', !(selective && !reply.data.selected));
       void API.request('/auth/update', { key: 'json', value: lastOnlineValue() });
 
-      const library = await API.request('/journey/library', { user: ProfileFunctions.sendable(user), language });
-      await Storage.set('library-' + user.uuid, JSON.stringify(library.success ? (library.data ?? null) : null));
+      // A slot that cannot be written ends the sign-in like any other failure here.
+      const library = await Journeys.library(user, language);
+      await Storage.set(Journeys.librarySlotKey(user.uuid), Journeys.slotText(library));
 
       if (host.view().loadnext) {
         host.setWelcome(false);
