@@ -1,2 +1,3 @@
 // The feature-class index: the long flows of a screen, as static classes.
 export { ProfileFunctions } from './ProfileFunctions';
+export { JourneyFunctions } from './JourneyFunctions';

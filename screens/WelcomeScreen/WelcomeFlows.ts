@@ -1,8 +1,7 @@
 // The welcome screen's long flows: configuration, boot, the automatic log-in and every sign-in chain.
 // They act on the screen through a small host, so they run and are tested without rendering.
 import { Animated } from 'react-native';
-import { Constants } from '../../core/Constants';
-import { localDateTime } from '../../core/dates';
+import { lastOnlineValue } from '../../core/dates';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import type { TextSection } from '../../core/texts';
@@ -141,10 +140,7 @@ export function greeting(hour: number, texts: TextSection): string | undefined {
   return texts.GoodMorning;
 }
 
-// The "json" account update: layout fixed as the server reads it.
-export function lastOnlineValue(date: Date = new Date()): string {
-  return `{"last_online": "[${localDateTime(date)}]", "version":"${Constants.VERSION}"}`;
-}
+export { lastOnlineValue };
 
 function welcomeTexts(store: AppState, language: string): TextSection {
   return store.texts?.[language]?.Welcome ?? {};
