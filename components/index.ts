@@ -24,6 +24,7 @@ export { Popup } from './Popup';
 export { Tooltip } from './Tooltip';
 export { Arc } from './Arc';
 export { SoundPlayer } from './SoundPlayer';
+export { Confetti } from './Confetti';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -66,3 +67,4 @@ export type { PopupProps } from './Popup';
 export type { TooltipProps } from './Tooltip';
 export type { ArcProps, ArcSegment } from './Arc';
 export type { SoundPlayerProps } from './SoundPlayer';
+export type { ConfettiProps } from './Confetti';
