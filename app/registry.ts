@@ -33,3 +33,8 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
+export { DailyBoxScreen } from '../screens/DailyBoxScreen/DailyBoxScreen';
+export { DailyWellBeingScreen } from '../screens/DailyWellBeingScreen/DailyWellBeingScreen';
+export { DailyAffirmationScreen } from '../screens/DailyAffirmationScreen/DailyAffirmationScreen';
+export { DailyQuestionScreen } from '../screens/DailyQuestionScreen/DailyQuestionScreen';
+export { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
