@@ -53,6 +53,12 @@ describe('today\'s prompts', () => {
     expect((await read({ type: 'dir' })).data.dir.uuid).not.toBe(en.uuid);
   });
 
+  test('an answer keeps its prompt in the language the user saw it in', async () => {
+    const { dir } = (await read({ type: 'dir', language: 'TR' })).data;
+    await post('/drawer/update', { type: 'direction', data: { ...dir, answer: { parameters: { box: 'Çay' } } }, update: false, user });
+    expect((await history())[0].parameters.direction).toBe(dir.parameters.direction);
+  });
+
   test('another account\'s record or no sign-in is refused', async () => {
     expect(await post('/drawer/read', { user: { uuid: SEED.developer.uuid }, language: 'EN' })).toMatchObject({ success: false, error: true });
     expect(await client.post('/drawer/read', { user, language: 'EN' })).toMatchObject({ success: false, error: true });

@@ -92,8 +92,12 @@ function dayNumber(d: Date): number {
 const today = (ctx: Context) => now(ctx.state.date()).slice(0, 10);
 const ofToday = <T>(list: T[], ctx: Context): T => list[dayNumber(ctx.state.date()) % list.length];
 
-function findPrompt(ctx: Context, kind: Kind, uuid: unknown, language: string): Prompt | null {
-  return prompts(ctx, language)[kind].find((p) => p.uuid === uuid) ?? null;
+// The prompt an entry answers, in the language the user saw it in (the entry carries its text), else the call's.
+function findPrompt(ctx: Context, kind: Kind, entry: Record<string, any>, language: string): Prompt | null {
+  const all = ctx.state.contentFile<Prompts>('daily/prompts.json');
+  const shown = isRecord(entry.parameters) ? entry.parameters[KINDS[kind].prompt] : undefined;
+  const candidates = Object.values(all).map((byKind) => byKind[kind].find((p) => p.uuid === entry.uuid) ?? null);
+  return candidates.find((p) => p?.text === shown) ?? prompts(ctx, language)[kind].find((p) => p.uuid === entry.uuid) ?? null;
 }
 
 function drawerEntry(ctx: Context, account: Account, kind: Kind, language: string) {
@@ -178,7 +182,7 @@ function updateDrawer(ctx: Context): Reply {
       }
 
       // A first answer of the day goes to today's prompt; one answer per kind and day.
-      const prompt = findPrompt(ctx, kind, data.uuid, languageOf(ctx));
+      const prompt = findPrompt(ctx, kind, data, languageOf(ctx));
       if (!prompt) return refuse(ctx, 'prompt_not_found');
       const created = now(ctx.state.date());
       const existing = answers.find((a) => mine(a) && a.date === created.slice(0, 10));
