@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 import dailyTexts from '../../server/content/texts/Daily.json';
+import { answerRequests, type StandInRequest } from '../../services/apiStandIn';
 import type { DrawerEntry } from '../../services/dailyRecords';
 import { Dialog } from '../../services/platform/Dialog';
 import { Store, core } from '../../services/Store';
@@ -9,19 +10,16 @@ import { DailyAffirmationScreen } from '../DailyAffirmationScreen/DailyAffirmati
 import { DailyBoxScreen } from '../DailyBoxScreen/DailyBoxScreen';
 import { DailyWellBeingScreen } from '../DailyWellBeingScreen/DailyWellBeingScreen';
 
-let status: number;
-let requests: { slug: string; body: any }[];
+let reachable: boolean;
+let requests: StandInRequest[];
 
 beforeEach(() => {
   Dialog.reset();
-  status = 200;
-  requests = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const slug = url.replace(/^https?:\/\/[^/]+/, '');
-    requests.push({ slug, body: init.body ? JSON.parse(String(init.body)) : undefined });
-    const reply = slug === '/sound/metadata' ? { success: true, data: { title: 'A moment of thanks', duration: 16850 } } : { success: true };
-    return { status: slug === '/sound/metadata' ? 200 : status, text: async () => JSON.stringify({ data: null, message: '', ...reply }) } as Response;
-  }) as unknown as typeof fetch;
+  reachable = true;
+  requests = answerRequests((slug) => {
+    if (slug === '/sound/metadata') return { success: true, data: { title: 'A moment of thanks', duration: 16850 } };
+    return reachable ? { success: true } : 'transport';
+  });
   act(() => {
     core('texts', { EN: { Daily: dailyTexts.EN }, TR: { Daily: dailyTexts.TR } });
     core('language', 'EN');
@@ -71,7 +69,7 @@ describe('the daily editors', () => {
     const navigation = mount('DailyBox', entry({ direction: 'What are you grateful for?' }));
     const field = await screen.findByTestId('daily-answer', {}, { timeout: 5000 });
     fireEvent.changeText(field, 'My sister called');
-    status = 503;
+    reachable = false;
     await act(async () => fireEvent.press(screen.getByTestId('daily-save')));
     await waitFor(() => expect(Dialog.current()).toMatchObject({ title: 'Could not save', message: dailyTexts.EN.NotSaved }));
     expect(screen.getByTestId('daily-answer').props.value).toBe('My sister called');

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import dailyTexts from '../../server/content/texts/Daily.json';
+import { answerRequests, type StandInReply, type StandInRequest } from '../../services/apiStandIn';
 import type { DrawerEntry, WritingEntry } from '../../services/dailyRecords';
 import { Dialog } from '../../services/platform/Dialog';
 import { Store, core } from '../../services/Store';
@@ -14,23 +15,15 @@ import {
   type EditorHost,
 } from './DailyEditorFlows';
 
-type Reply = { success: boolean; data?: unknown; message?: string; error?: boolean };
-let replies: Record<string, Reply | 'transport'>;
-let requests: { slug: string; body: any }[];
+let replies: Record<string, StandInReply>;
+let requests: StandInRequest[];
 
 const USER = { uuid: 'u-1', parameters: { name: 'Deniz' } };
 
 beforeEach(() => {
   Dialog.reset();
   replies = {};
-  requests = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const slug = url.replace(/^https?:\/\/[^/]+/, '');
-    requests.push({ slug, body: init.body ? JSON.parse(String(init.body)) : undefined });
-    const reply = replies[slug] ?? { success: true };
-    if (reply === 'transport') return { status: 502, text: async () => 'Bad gateway' } as Response;
-    return { status: 200, text: async () => JSON.stringify({ data: null, message: '', ...reply }) } as Response;
-  }) as unknown as typeof fetch;
+  requests = answerRequests((slug) => replies[slug] ?? { success: true });
   act(() => {
     core('texts', { EN: { Daily: dailyTexts.EN }, TR: { Daily: dailyTexts.TR } });
     core('language', 'EN');
@@ -169,7 +162,7 @@ describe('a save that fails', () => {
     ['update mode, a lost update', true, writing(), 'Kind words', '/drawer/update', 'transport', dailyTexts.EN.NotSaved],
     ['update mode, a lost delete', true, writing(), '', '/drawer/delete', 'transport', dailyTexts.EN.NotSaved],
   ] as const)('%s: the editor stays with the text, says why, and ends its spinner', async (_name, update, entry, text, slug, reply, message) => {
-    replies[slug] = reply as Reply | 'transport';
+    replies[slug] = reply as StandInReply;
     const { host: h, navigation, saving } = host();
     const data = typed(openEntry({ data: entry, update }).data, 'DailyBox', text);
     expect(await saveEntry(h, DAILY_VARIANTS.DailyBox, data, update)).toBe('failed');
@@ -181,11 +174,7 @@ describe('a save that fails', () => {
 
   test('a second press while the save runs is dropped', async () => {
     let answer!: () => void;
-    (global.fetch as jest.Mock).mockImplementationOnce(async (url: string, init: RequestInit) => {
-      requests.push({ slug: url.replace(/^https?:\/\/[^/]+/, ''), body: JSON.parse(String(init.body)) });
-      await new Promise<void>((r) => (answer = r));
-      return { status: 200, text: async () => JSON.stringify({ success: true, data: null, message: '' }) } as Response;
-    });
+    requests = answerRequests(() => new Promise((resolve) => (answer = () => resolve({ success: true }))));
     const { host: h, navigation } = host();
     const data = typed(openEntry({ data: fresh() }).data, 'DailyBox', 'Once');
     const first = saveEntry(h, DAILY_VARIANTS.DailyBox, data, false);

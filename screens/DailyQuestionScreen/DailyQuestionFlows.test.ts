@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import dailyTexts from '../../server/content/texts/Daily.json';
+import { answerRequests, type StandInReply, type StandInRequest } from '../../services/apiStandIn';
 import type { DailyQuestionEntry } from '../../services/dailyRecords';
 import { Dialog } from '../../services/platform/Dialog';
 import { StoreReview } from '../../services/platform/StoreReview';
@@ -8,9 +9,8 @@ import { CONFETTI_MS, encodeAnswer, holdsOther, openQuestion, restoreAnswer, sav
 
 jest.mock('../../services/platform/StoreReview', () => ({ StoreReview: { request: jest.fn() } }));
 
-type Reply = { success: boolean; data?: unknown; message?: string; error?: boolean };
-let replies: Record<string, Reply | 'transport'>;
-let requests: { slug: string; body: any }[];
+let replies: Record<string, StandInReply>;
+let requests: StandInRequest[];
 
 const EN = dailyTexts.EN;
 const TR = dailyTexts.TR;
@@ -20,14 +20,7 @@ beforeEach(() => {
   Dialog.reset();
   (StoreReview.request as jest.Mock).mockClear();
   replies = {};
-  requests = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const slug = url.replace(/^https?:\/\/[^/]+/, '');
-    requests.push({ slug, body: init.body ? JSON.parse(String(init.body)) : undefined });
-    const reply = replies[slug] ?? { success: true };
-    if (reply === 'transport') return { status: 500, text: async () => '' } as Response;
-    return { status: 200, text: async () => JSON.stringify({ data: null, message: '', ...reply }) } as Response;
-  }) as unknown as typeof fetch;
+  requests = answerRequests((slug) => replies[slug] ?? { success: true });
   act(() => {
     core('token', 'token-1');
     core('beforescreen', false);
@@ -156,7 +149,7 @@ describe('Save', () => {
     ['a refused delete', '/question/delete', free('x', { uuid: 'ans-3' }), '', { success: false, error: true, message: 'This answer could not be found.' }, 'This answer could not be found.'],
     ['a lost delete', '/question/delete', free('x', { uuid: 'ans-3' }), '', 'transport', EN.NotSaved],
   ] as const)('%s stays open, says why, and celebrates nothing', async (_name, slug, entry, answer, reply, message) => {
-    replies[slug] = reply as Reply | 'transport';
+    replies[slug] = reply as StandInReply;
     const h = host();
     expect(await save(h, entry, answer, '')).toBe('failed');
     expect(Dialog.current()).toMatchObject({ title: EN.Error, message });
@@ -165,19 +158,17 @@ describe('Save', () => {
   });
 
   test('a second press while the request runs is dropped', async () => {
-    let answer!: () => void;
-    (global.fetch as jest.Mock).mockImplementationOnce(async (url: string, init: RequestInit) => {
-      requests.push({ slug: url.replace(/^https?:\/\/[^/]+/, ''), body: JSON.parse(String(init.body)) });
-      await new Promise<void>((r) => (answer = r));
-      return { status: 200, text: async () => JSON.stringify({ success: false, error: true, data: null, message: 'No.' }) } as Response;
-    });
+    let answer: (() => void) | null = null;
+    requests = answerRequests((_slug) =>
+      answer === null ? new Promise((resolve) => (answer = () => resolve({ success: false, error: true, message: 'No.' }))) : { success: true },
+    );
     const h = host();
     const first = saveAnswer(h, free(), 'One', '');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(await saveAnswer(h, free(), 'One', '')).toBe('busy');
-    answer();
+    answer!();
     expect(await first).toBe('failed');
     expect(requests).toHaveLength(1);
     // Once the request is over, Save works again.

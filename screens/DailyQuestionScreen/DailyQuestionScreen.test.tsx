@@ -2,21 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import dailyTexts from '../../server/content/texts/Daily.json';
+import { answerRequests, type StandInRequest } from '../../services/apiStandIn';
 import type { DailyQuestionEntry } from '../../services/dailyRecords';
 import { Store, core } from '../../services/Store';
 import { DailyQuestionScreen } from './DailyQuestionScreen';
 
 jest.mock('../../services/platform/StoreReview', () => ({ StoreReview: { request: jest.fn() } }));
 
-let requests: { slug: string; body: any }[];
+let requests: StandInRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requests = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    requests.push({ slug: url.replace(/^https?:\/\/[^/]+/, ''), body: init.body ? JSON.parse(String(init.body)) : undefined });
-    return { status: 200, text: async () => JSON.stringify({ success: true, data: null, message: '' }) } as Response;
-  }) as unknown as typeof fetch;
+  requests = answerRequests(() => ({ success: true }));
   act(() => {
     core('texts', { EN: { Daily: dailyTexts.EN }, TR: { Daily: dailyTexts.TR } });
     core('language', 'EN');

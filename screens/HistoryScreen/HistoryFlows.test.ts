@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import historyTexts from '../../server/content/texts/History.json';
+import { answerRequests, type StandInReply, type StandInRequest } from '../../services/apiStandIn';
 import type { WritingEntry } from '../../services/dailyRecords';
 import { Store, core } from '../../services/Store';
 import { convertMonth, dateLine, deleteEntity, editEntity, loadHistory, rowSheet, type HistoryHost, type HistoryView } from './HistoryFlows';
 
 const EN = historyTexts.EN;
-type Reply = { success: boolean; data?: unknown; message?: string; error?: boolean };
-let replies: Record<string, Reply[]>;
-let requests: { slug: string; body: any }[];
+let replies: Record<string, StandInReply[]>;
+let requests: StandInRequest[];
 
 const writing = (type: string, uuid: string, text = 'Tea with Ada'): WritingEntry => ({
   type,
@@ -20,13 +20,7 @@ const writing = (type: string, uuid: string, text = 'Tea with Ada'): WritingEntr
 
 beforeEach(() => {
   replies = {};
-  requests = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const slug = url.replace(/^https?:\/\/[^/]+/, '');
-    requests.push({ slug, body: init.body ? JSON.parse(String(init.body)) : undefined });
-    const reply = replies[slug]?.shift() ?? { success: true };
-    return { status: 200, text: async () => JSON.stringify({ data: null, message: '', ...reply }) } as Response;
-  }) as unknown as typeof fetch;
+  requests = answerRequests((slug) => replies[slug]?.shift() ?? { success: true });
   act(() => {
     core('token', 'token-1');
     core('user', { uuid: 'u-1', parameters: {} });
@@ -113,7 +107,7 @@ describe('reading and deleting', () => {
     view.loading = false;
     const pending = deleteEntity(h, writing('boxes', 'a-1'));
     expect(view.loading).toBe(true);
-    expect(await pending).toBe(reply.success);
+    expect(await pending).toBe((reply as { success: boolean }).success);
     expect(requests.map((r) => r.slug)).toEqual(['/drawer/delete', '/drawer/read_all']);
     expect(requests[0].body).toEqual({ type: 'boxes', uuid: 'a-1' });
     expect(view).toEqual({ loading: false, all: after });

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { NavigatorView } from '../../app/Navigator';
 import dailyTexts from '../../server/content/texts/Daily.json';
 import historyTexts from '../../server/content/texts/History.json';
+import { answerRequests, type StandInReply, type StandInRequest } from '../../services/apiStandIn';
 import type { WritingEntry } from '../../services/dailyRecords';
 import { ActionSheetStandIn } from '../../services/platform/ActionSheetStandIn';
 import { Dialog } from '../../services/platform/Dialog';
@@ -25,10 +26,9 @@ function WelcomeScreen({ setWelcome }: { setWelcome(flag: boolean): void }) {
 const ProfileScreen = () => <Text>profile</Text>;
 const REGISTRY = { WelcomeScreen, ProfileScreen, HistoryScreen, DailyBoxScreen, DailyWellBeingScreen, DailyAffirmationScreen };
 
-type Reply = { success: boolean; data?: unknown; message?: string; error?: boolean };
 let writings: WritingEntry[];
-let failures: Record<string, Reply | undefined>;
-let requests: { slug: string; body: any }[];
+let failures: Record<string, StandInReply | undefined>;
+let requests: StandInRequest[];
 
 const writing = (type: string, uuid: string, prompt: string, field: string, text: string, created: string): WritingEntry => ({
   type,
@@ -40,7 +40,7 @@ const writing = (type: string, uuid: string, prompt: string, field: string, text
 });
 
 // A small server: the history, and updates and deletes that change it.
-function serve(slug: string, body: any): Reply {
+function serve(slug: string, body: any): StandInReply {
   const failure = failures[slug];
   if (failure) {
     failures[slug] = undefined;
@@ -62,18 +62,12 @@ beforeEach(() => {
   Dialog.reset();
   ActionSheetStandIn.reset();
   failures = {};
-  requests = [];
   writings = [
     writing('boxes', 'a-1', 'Who made your day lighter?', 'box', 'Tea with Ada', '2027-03-08 21:04:00'),
     writing('wellbeing_answers', 'a-2', 'How did you rest?', 'wellbeing_answer', 'A long walk', '2027-02-01 08:00:00'),
     writing('poems', 'p-1', 'A poem', 'verse', 'Roses', '2027-01-05 10:00:00'),
   ];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const slug = url.replace(/^https?:\/\/[^/]+/, '');
-    const body = init.body ? JSON.parse(String(init.body)) : undefined;
-    requests.push({ slug, body });
-    return { status: 200, text: async () => JSON.stringify({ data: null, message: '', ...serve(slug, body) }) } as Response;
-  }) as unknown as typeof fetch;
+  requests = answerRequests(serve);
   act(() => {
     core('texts', { EN: { History: historyTexts.EN, Daily: dailyTexts.EN }, TR: { History: historyTexts.TR, Daily: dailyTexts.TR } });
     core('language', 'EN');
