@@ -1,6 +1,9 @@
 // The platform's action sheet: a list of options with a cancel and a destructive index, answered with the
-// chosen index. The root layout attaches the sheet it hosts; without one (tests) the requests wait in a queue
-// that a test answers with `choose`.
+// chosen index (undefined when the sheet was dismissed). The root layout attaches the sheet it hosts; flows call
+// `show`, and class screens may receive it as `showSheet` through `withActionSheet`. Without a host the
+// requests wait in a queue. Tests use ActionSheetStandIn.tsx in its place.
+import React from 'react';
+
 export type SheetRequest = {
   options: string[];
   cancelButtonIndex?: number;
@@ -10,6 +13,7 @@ export type SheetRequest = {
 
 export type SheetAnswer = (index: number | undefined) => void;
 export type SheetShow = (request: SheetRequest, answer: SheetAnswer) => void;
+export type ShowSheet = SheetShow;
 
 let shown: SheetShow | null = null;
 let waiting: { request: SheetRequest; answer: SheetAnswer }[] = [];
@@ -25,7 +29,7 @@ export const ActionSheet = {
     else waiting = [...waiting, { request, answer }];
   },
 
-  // ---- for tests: the front request, and an answer to it ----
+  // ---- without a host: the front request, and an answer to it ----
   current(): SheetRequest | null {
     return waiting[0]?.request ?? null;
   },
@@ -40,3 +44,11 @@ export const ActionSheet = {
     waiting = [];
   },
 };
+
+export function withActionSheet<P extends { showSheet: ShowSheet }>(Screen: React.ComponentType<P>) {
+  function WithSheet(props: Omit<P, 'showSheet'>) {
+    return <Screen {...(props as P)} showSheet={ActionSheet.show} />;
+  }
+  WithSheet.displayName = `withActionSheet(${Screen.displayName || Screen.name || 'Screen'})`;
+  return WithSheet;
+}
