@@ -46,3 +46,6 @@ jest.mock('./services/platform/Audio', () => jest.requireActual('./services/plat
 
 // The action sheet: the stand-in records each sheet and lets a test choose an option.
 jest.mock('./services/platform/ActionSheet', () => jest.requireActual('./services/platform/ActionSheetStandIn'));
+
+// Location: the stand-in answers from a script (a place in İzmir unless told otherwise) and records the calls.
+jest.mock('./services/platform/Location', () => jest.requireActual('./services/platform/LocationStandIn'));

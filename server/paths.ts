@@ -5,6 +5,7 @@ import { dailyRoutes } from './daily';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
 import { journeyRoutes } from './journeys';
+import { homeRoutes } from './home';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
@@ -12,4 +13,6 @@ export const paths: Record<string, Handler> = {
   ...dailyRoutes,
   ...sosRoutes,
   ...journeyRoutes,
+  // Last: the home area also gives the configuration's pictures their addresses.
+  ...homeRoutes,
 };
