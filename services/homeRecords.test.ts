@@ -28,9 +28,13 @@ describe('popupShows', () => {
 });
 
 test.each([
-  [{ link: { link: ' https://tuvano.app/x ', text_yes: 'Go', text_no: 'Later' } }, { link: 'https://tuvano.app/x', yes: 'Go', no: 'Later' }],
-  [{ link: { link: '', text_yes: 'Go', text_no: 'Later' } }, { link: null }],
-  [{}, { link: null }],
+  [{ link: { link: ' https://tuvano.app/x ', text_yes: 'Go', text_no: 'Later' } }, { kind: 'two', link: 'https://tuvano.app/x', yes: 'Go', no: 'Later' }],
+  [{ link: { link: 'https://tuvano.app/x', text_yes: 'Go', text_no: '' } }, { kind: 'one', link: 'https://tuvano.app/x', label: 'Go' }],
+  [{ link: { link: 'https://tuvano.app/x', text_yes: '', text_no: 'Later' } }, { kind: 'one', link: null, label: null }],
+  [{ link: { link: '', text_yes: 'Go', text_no: 'Later' } }, { kind: 'one', link: null, label: null }],
+  [{ link: { link: 'javascript:alert(1)', text_yes: 'Run', text_no: 'No' } }, { kind: 'one', link: null, label: null }],
+  [{ link: { link: 'intent://x#Intent;end', text_yes: 'Go', text_no: 'No' } }, { kind: 'one', link: null, label: null }],
+  [{}, { kind: 'one', link: null, label: null }],
 ])('popupButtons(%j)', (popup, buttons) => {
   expect(popupButtons(popup)).toEqual(buttons);
 });

@@ -1,6 +1,7 @@
 // The home hub's records as the server sends them (the popup, the banners, the blog and bulletin cards, the
 // daily rows, the account's counters), and the one place their quirks are read.
 import { parseQuestionEntry, type DrawerData, type DrawerEntry } from './dailyRecords';
+import { isWebAddress } from './platform/Browser';
 import type { Diagnostics } from './records';
 
 const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -45,11 +46,21 @@ export function popupShows(popup: PopupConfig | null | undefined, dismissed: str
   return !isOn(popup.selective) || selected === true;
 }
 
-// The yes button's address and labels; a popup without a link address has one button that only dismisses it.
-export function popupButtons(popup: PopupConfig): { link: string | null; yes?: string; no?: string } {
-  const link = isRecord(popup.link) && typeof popup.link.link === 'string' && popup.link.link.trim() ? popup.link.link.trim() : null;
-  if (!link) return { link: null };
-  return { link, yes: String(popup.link?.text_yes ?? ''), no: String(popup.link?.text_no ?? '') };
+// The popup's buttons: "no" and "yes" (which first opens the link) when it has a link and both labels; else one
+// button, the yes label with its link when there is one, or a plain close (label left to the screen). A link
+// that is not a web page counts as none: it would never be opened.
+export type PopupChoice =
+  | { kind: 'two'; link: string; yes: string; no: string }
+  | { kind: 'one'; link: string | null; label: string | null };
+
+export function popupButtons(popup: PopupConfig): PopupChoice {
+  const parts = isRecord(popup.link) ? popup.link : {};
+  const link = isWebAddress(parts.link) ? parts.link.trim() : null;
+  const yes = typeof parts.text_yes === 'string' && parts.text_yes ? parts.text_yes : null;
+  const no = typeof parts.text_no === 'string' && parts.text_no ? parts.text_no : null;
+  if (link && yes && no) return { kind: 'two', link, yes, no };
+  if (link && yes) return { kind: 'one', link, label: yes };
+  return { kind: 'one', link: null, label: null };
 }
 
 // ---- banners (configuration members `featured_content` and `welcome_content`) ----
