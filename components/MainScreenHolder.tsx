@@ -60,7 +60,7 @@ export function MainScreenHolder({
             {label}
           </Text>
         </View>
-        <View style={[styles.title, { width: titleWidth, paddingBottom: titleSpace(title, date) }]}>
+        <View style={[styles.title, { width: titleWidth, paddingBottom: titleSpace(title, date) }]} testID={testID ? `${testID}-title` : undefined}>
           <Text size={14} weight="700" line={14} color={color} spacing={-0.5}>
             {title}
           </Text>
