@@ -64,3 +64,7 @@ export type { MultiProps, MultiOption } from './Multi';
 export type { PopupProps } from './Popup';
 export type { TooltipProps } from './Tooltip';
 export type { ArcProps, ArcSegment } from './Arc';
+export { JourneyNew } from './JourneyNew';
+export { SpotifyHolder, gridRows } from './SpotifyHolder';
+export type { JourneyNewProps } from './JourneyNew';
+export type { SpotifyHolderProps, GridHost, GridEntity } from './SpotifyHolder';

@@ -6,3 +6,7 @@ export { LoginContainer } from './LoginContainer';
 export { PoliciesContainer } from './PoliciesContainer';
 export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
+export { GroupContainer } from './GroupContainer';
+export { MainContainer } from './MainContainer';
+export { SearchBarContainer } from './SearchBarContainer';
+export { SearchContainer } from './SearchContainer';
