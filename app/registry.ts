@@ -33,5 +33,7 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
+export { AllJourneysAltScreen } from '../screens/AllJourneysAltScreen/AllJourneysAltScreen';
+export { SelectScreen } from '../screens/SelectScreen/SelectScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
