@@ -1,9 +1,10 @@
 // The catalogue's two-column grid of category tiles or journey tiles. `gridRows` gives the grid as rows of two,
 // so a panel that scrolls can lay them into its own virtualised list; `SpotifyHolder` draws them in place.
 import React from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
+import { Background } from './Background';
 import { JourneyNew } from './JourneyNew';
 import { Text } from './Text';
 
@@ -43,21 +44,23 @@ function CategoryTile({ host, category }: { host: GridHost; category: GridEntity
   const words = (category.title ?? '').split(' ');
   return (
     <TouchableOpacity
-      style={[styles.category, { width: side, height: side, backgroundColor: color + '33', borderColor: color }]}
+      style={[styles.category, { width: side, height: side, borderColor: color }]}
       onPress={() => host.__enterCat(category.order_id ?? 0, host.state.searchActive === true)}
       accessibilityRole="button"
       accessibilityLabel={category.title}
       testID={`category-${category.uuid}`}
     >
-      <ImageBackground source={(category.src || undefined) as ImageSourcePropType} resizeMode="cover" style={styles.fill} imageStyle={styles.fill}>
-        <View style={styles.words}>
-          {words.map((word, i) => (
-            <Text key={i} weight="800" size={18} color={color}>
-              {word}
-            </Text>
-          ))}
-        </View>
-      </ImageBackground>
+      <View style={[styles.fill, { backgroundColor: color + '33' }]}>
+        <Background source={(category.src || undefined) as ImageSourcePropType} resize="cover">
+          <View style={styles.words}>
+            {words.map((word, i) => (
+              <Text key={i} weight="800" size={18} color={color}>
+                {word}
+              </Text>
+            ))}
+          </View>
+        </Background>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -115,7 +118,7 @@ export function SpotifyHolder(props: SpotifyHolderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: 24, marginRight: 24 },
   category: { borderWidth: 1, borderRadius: 24, marginBottom: 21, overflow: 'hidden' },
-  fill: { flex: 1, borderRadius: 24 },
+  fill: { flex: 1, borderRadius: 24, overflow: 'hidden' },
   words: { marginLeft: 16, marginTop: 16 },
   journeyCell: { marginBottom: 21 },
 });
