@@ -121,7 +121,7 @@ export function GroupContainer({ host, journeys = [], type = 'suggested', sugges
         decelerationRate="fast"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingLeft: 24, paddingRight: 16, paddingBottom: 24 }}
-        initialNumToRender={3}
+        initialNumToRender={6}
       />
     </View>
   );
