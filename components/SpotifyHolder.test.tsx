@@ -18,7 +18,7 @@ function gridHost(searchActive = false) {
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 // The picture area: the first block of a tile with a background of its own.
-const pictureOf = (testID: string) => screen.getByTestId(testID).findAll((n) => typeof n.type === 'string' && flat(n)?.backgroundColor !== undefined)[0];
+const pictureOf = (testID: string) => screen.getByTestId(testID).findAll((n: { type: unknown; props: { style?: unknown } }) => typeof n.type === 'string' && flat(n)?.backgroundColor !== undefined)[0];
 
 // The grid row a tile stands in.
 function rowOf(testID: string) {
