@@ -54,14 +54,6 @@ async function write(key: string, value: unknown): Promise<boolean> {
   }
 }
 
-async function remove(key: string): Promise<void> {
-  try {
-    await Storage.remove(key);
-  } catch (error) {
-    console.error(`[Catalogue] ${key}`, error);
-  }
-}
-
 const listOf = <T>(value: unknown, keep: (item: unknown) => item is T): T[] | null =>
   Array.isArray(value) ? value.filter(keep) : null;
 
@@ -89,6 +81,10 @@ export const Catalogue = {
 
   whoUser(user: Account, type: 'tempsurvey' | 'alljourneys'): Promise<ApiReply> {
     return API.request('/auth/who_user', { user: uuidOf(user), type });
+  },
+
+  userJourneys(uuid: string | undefined, language: string): Promise<ApiReply<{ data?: unknown } | null>> {
+    return API.request('/auth/user_journey', { user: uuid, language });
   },
 
   journeyIds(language: string): Promise<ApiReply<unknown>> {
@@ -177,6 +173,4 @@ export const Catalogue = {
     const uuid = uuidOf(user);
     return uuid ? write(LAST_FLUSHED_PREFIX + uuid, date) : false;
   },
-
-  remove,
 };
