@@ -75,7 +75,8 @@ export function JourneyNew(props: JourneyNewProps) {
               style={styles.heartArea}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: favorite }}
-              accessibilityLabel={texts.Favorites ?? 'Favorite'}
+              aria-checked={favorite}
+              accessibilityLabel={title}
               testID={testID ? `${testID}-heart` : undefined}
             >
               <View style={styles.badge}>

@@ -5,7 +5,7 @@ import { Colors } from '../core/Colors';
 import { JourneyNew } from './JourneyNew';
 import { SpotifyHolder, type GridHost } from './SpotifyHolder';
 
-const TEXTS = { Day: 'days', SuggestJourneyShort: 'Take the test', Favorites: 'Favourite' };
+const TEXTS = { Day: 'days', SuggestJourneyShort: 'Take the test' };
 
 function gridHost(searchActive = false) {
   return {
@@ -42,7 +42,7 @@ describe('the journey tile', () => {
     const toggleFav = jest.fn();
     const press = jest.fn();
     const { rerender } = render(<JourneyNew title="Night" favorite texts={TEXTS} toggleFav={toggleFav} press={press} testID="tile" />);
-    expect(screen.getByRole('checkbox', { name: 'Favourite' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Night' }).props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('tile-heart'));
     expect([toggleFav.mock.calls.length, press.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByRole('button', { name: 'Night' }));

@@ -211,7 +211,8 @@ test('a second visit reads the caches and makes no catalogue call until the serv
   try {
     const { page } = app;
     await shown(page, AllJourneys.EN.Categories).waitFor();
-    assert.deepEqual(await catalogueCalls(app), ['/journey/get_categories', '/journey/num_steps', '/journey/get_suggested', '/@journeys/read_category']);
+    // The for-you category is asked beside the catalogue, so the calls may come in either order.
+    assert.deepEqual((await catalogueCalls(app)).sort(), [...CATALOGUE_CALLS].sort());
     const today = await page.evaluate(() => localStorage.getItem('last_flush-EN'));
     assert.match(today!, /^\d{4}-\d\d-\d\d$/);
 
@@ -221,6 +222,7 @@ test('a second visit reads the caches and makes no catalogue call until the serv
     await shown(page, AllJourneys.EN.Categories).waitFor();
     const after = (await app.requests()).slice(before).map((r) => r.path);
     assert.deepEqual(after.filter((p) => CATALOGUE_CALLS.includes(p)), [], `no catalogue call on the second visit: ${after.join(', ')}`);
+    assert.ok(after.includes('/auth/get_info'), 'the second visit is a fresh start of the app');
 
     // The server's date moves past the last rebuild: the next start reads the catalogue again.
     const [y, m, d] = today!.split('-').map(Number);
@@ -231,7 +233,7 @@ test('a second visit reads the caches and makes no catalogue call until the serv
     await openTab(app);
     await shown(page, AllJourneys.EN.Categories).waitFor();
     const third = (await app.requests()).slice(mark).map((r) => r.path).filter((p) => CATALOGUE_CALLS.includes(p));
-    assert.deepEqual(third, ['/journey/get_categories', '/journey/num_steps', '/journey/get_suggested', '/@journeys/read_category']);
+    assert.deepEqual(third.sort(), [...CATALOGUE_CALLS].sort());
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
