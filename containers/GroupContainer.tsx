@@ -116,7 +116,6 @@ export function GroupContainer({ host, journeys = [], type = 'suggested', sugges
         renderItem={renderTile}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
-        pagingEnabled
         snapToInterval={SNAP}
         decelerationRate="fast"
         keyboardShouldPersistTaps="handled"

@@ -367,6 +367,8 @@ test('from the catalogue a journey opens with its way back, starts, and a second
     await page.getByTestId('journey-cap').waitFor();
     await page.getByTestId('journey-start').click();
     await page.getByRole('alertdialog').waitFor();
+    // The dialog fades in.
+    await page.waitForTimeout(500);
     await app.screenshot('catalogue-cap-EN');
     await app.dialogButton(words.Enroll);
     const held = await until(

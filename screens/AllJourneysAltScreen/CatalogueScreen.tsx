@@ -86,7 +86,7 @@ export abstract class CatalogueScreen<P extends CatalogueProps = CatalogueProps>
           <Rule type="Paragraph" align="center">
             {texts.LoadError}
           </Rule>
-          <Box top={24} direction="row">
+          <Box top={24} direction="row" width="100%">
             <Button type="Primary" size="large" press={this.__retry}>
               {texts.TryAgain}
             </Button>
