@@ -69,6 +69,12 @@ const MESSAGES = {
     TR: 'Bu cevap bulunamadı. Daha önce silinmiş olabilir.',
   },
   prompt_not_found: { EN: 'This prompt could not be found.', TR: 'Bu soru bulunamadı.' },
+  journey_not_found: { EN: 'This journey could not be found.', TR: 'Bu yolculuk bulunamadı.' },
+  journey_not_open: { EN: 'This journey is not open yet.', TR: 'Bu yolculuk henüz açılmadı.' },
+  journey_not_enrolled: { EN: 'You have not started this journey yet.', TR: 'Bu yolculuğa henüz başlamadın.' },
+  task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
+  step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
+  application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

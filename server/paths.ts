@@ -2,11 +2,13 @@
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
 import { dailyRoutes } from './daily';
+import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
+  ...journeyRoutes,
   ...moodRoutes,
   ...dailyRoutes,
   ...sosRoutes,

@@ -1,39 +1,22 @@
-// The action sheet of the tests (jest.setup.ts puts it in place of ActionSheet.tsx): it records each sheet
-// opened and lets the test choose an option, or dismiss it.
-import React from 'react';
-import type { SheetRequest, ShowSheet } from './ActionSheet';
-
-export type { SheetRequest, ShowSheet } from './ActionSheet';
-
-type Open = { request: SheetRequest; chosen: (index: number | undefined) => void };
+// Test helpers over the action sheet's queue (no sheet is hosted in tests): the sheets opened since the
+// reset, and a press on an option by its label.
+import { ActionSheet, type SheetRequest } from './ActionSheet';
 
 export const ActionSheetStandIn = {
-  opened: [] as SheetRequest[],
-  current: null as Open | null,
+  get opened(): SheetRequest[] {
+    return ActionSheet.opened();
+  },
 
   reset() {
-    ActionSheetStandIn.opened = [];
-    ActionSheetStandIn.current = null;
+    ActionSheet.reset();
   },
 
   // Presses the option with this label (or dismisses the sheet with undefined).
   choose(label: string | undefined) {
-    const open = ActionSheetStandIn.current;
-    if (!open) throw new Error('no action sheet is open');
-    ActionSheetStandIn.current = null;
-    const index = label === undefined ? undefined : open.request.options.indexOf(label);
-    if (index === -1) throw new Error(`the sheet has no option "${label}": ${open.request.options.join(', ')}`);
-    open.chosen(index);
+    const request = ActionSheet.current();
+    if (!request) throw new Error('no action sheet is open');
+    const index = label === undefined ? undefined : request.options.indexOf(label);
+    if (index === -1) throw new Error(`the sheet has no option "${label}": ${request.options.join(', ')}`);
+    ActionSheet.choose(index);
   },
 };
-
-const showSheet: ShowSheet = (request, chosen) => {
-  ActionSheetStandIn.opened.push(request);
-  ActionSheetStandIn.current = { request, chosen };
-};
-
-export function withActionSheet<P extends { showSheet: ShowSheet }>(Screen: React.ComponentType<P>) {
-  return function WithSheet(props: Omit<P, 'showSheet'>) {
-    return <Screen {...(props as P)} showSheet={showSheet} />;
-  };
-}
