@@ -6,6 +6,8 @@ export { LoginContainer } from './LoginContainer';
 export { PoliciesContainer } from './PoliciesContainer';
 export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
+export { MoodBarContainer } from './MoodBarContainer';
+export { SOS_INK, SOSBack, SOSButtonRow } from './SOSControls';
 export { GroupContainer } from './GroupContainer';
 export { MainContainer } from './MainContainer';
 export { SearchBarContainer } from './SearchBarContainer';

@@ -1,11 +1,17 @@
 // Every path of the API, by area: each area keeps its handlers (and its memory, `state.area`) in a module of its own.
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
+import { dailyRoutes } from './daily';
 import { journeyRoutes } from './journeys';
+import { moodRoutes } from './mood';
+import { sosRoutes } from './sos';
 import { catalogueRoutes } from './catalogue';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...journeyRoutes,
+  ...moodRoutes,
+  ...dailyRoutes,
+  ...sosRoutes,
   ...catalogueRoutes,
 };
