@@ -4,6 +4,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { BoundProps } from '../../app/bind';
+import { screenHost } from '../../app/screenHost';
 import { Box, Button, Flex, Rule, Status, Wrapper } from '../../components';
 import { SearchBarContainer, SearchContainer } from '../../containers';
 import { Colors } from '../../core/Colors';
@@ -39,12 +40,7 @@ export abstract class CatalogueScreen<P extends CatalogueProps = CatalogueProps>
 
   private mounted = false;
 
-  protected host: CatalogueHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
-    view: () => this.state,
-    set: (patch) => new Promise<void>((resolve) => (this.mounted ? this.setState(patch as CatalogueView, () => resolve()) : resolve())),
-  };
+  protected host: CatalogueHost = screenHost<CatalogueView>(this, () => this.mounted);
 
   componentDidMount() {
     this.mounted = true;

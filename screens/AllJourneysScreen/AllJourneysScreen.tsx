@@ -3,6 +3,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { screenHost } from '../../app/screenHost';
 import { Flex, Journey, Rule, Status, Text } from '../../components';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
@@ -42,13 +43,7 @@ class AllJourneysScreen extends React.Component<Props, AllJourneysView> {
   private mounted = false;
   private journeyTexts: Record<string, string> = {};
 
-  private host: AllJourneysHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
-    view: () => this.state,
-    set: (patch) => new Promise<void>((resolve) => (this.mounted ? this.setState(patch as AllJourneysView, () => resolve()) : resolve())),
-    sleep: (ms) => Functions.sleep(ms),
-  };
+  private host: AllJourneysHost = { ...screenHost<AllJourneysView>(this, () => this.mounted), sleep: (ms) => Functions.sleep(ms) };
 
   componentDidMount() {
     this.mounted = true;
