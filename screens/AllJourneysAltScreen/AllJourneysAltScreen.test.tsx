@@ -1,16 +1,13 @@
 // The journeys tab and the sign-up catalogue on the real navigator and store, their calls answered by the local
 // API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
 import { SelectScreen } from '../SelectScreen/SelectScreen';
 import { AllJourneysAltScreen } from './AllJourneysAltScreen';
 
@@ -24,18 +21,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-// Stand-in screens for every other route, remembering what the navigator gave them.
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-const REGISTRY = { ...Object.fromEntries([...ROUTES].map((r) => [r + 'Screen', probe()])), AllJourneysAltScreen, SelectScreen };
-
-const ref = createNavigationContainerRef<any>();
+const stand = navigatorStand({ AllJourneysAltScreen, SelectScreen });
+const { ref, start } = stand;
 const current = () => ref.getCurrentRoute();
 
 const content = (language: string) => catalogue(api.api.state, language);
@@ -45,7 +32,7 @@ let words: Record<string, string>;
 beforeEach(async () => {
   await api.post('/__test/reset');
   await AsyncStorage.clear();
-  for (const key of Object.keys(given)) delete given[key];
+  stand.forget();
   for (const key of ['token', 'user', 'diagnostics']) core(key, (State as any)[key]);
   core('lastScreen', undefined);
   const info = (await api.post('/auth/get_info', { version: true })).data;
@@ -59,12 +46,6 @@ function language(code: string) {
   words = Store.getState().texts[code].AllJourneys;
 }
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
 async function signIn(email: string = SEED.user.email) {
   const { token, user } = await api.signIn(email);
   core('token', token);
@@ -72,21 +53,9 @@ async function signIn(email: string = SEED.user.email) {
   return { user, post: (path: string, body?: unknown) => api.post(path, body, api.as(token)) };
 }
 
-async function start() {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-}
-
 async function toTab() {
   await start();
-  await act(async () => given.Welcome.setWelcome(false));
-  await settle();
+  await stand.toTabs();
   fireEvent.press(screen.getByTestId('tab-AllJourneysAlt'));
   await screen.findByTestId('catalogue-main', {}, { timeout: 5000 });
 }
@@ -204,8 +173,7 @@ describe('the journeys tab', () => {
     await signIn();
     await api.post('/__test/fail', { path: '/journey/get_categories', mode: '500', times: 1 });
     await start();
-    await act(async () => given.Welcome.setWelcome(false));
-    await settle();
+    await stand.toTabs();
     fireEvent.press(screen.getByTestId('tab-AllJourneysAlt'));
     await screen.findByTestId('catalogue-failed');
     expect(screen.getByText(words.LoadError)).toBeTruthy();

@@ -1,15 +1,11 @@
 // The full journey list on the real navigator and store, its calls answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
 import { AllJourneysScreen } from './AllJourneysScreen';
 
 jest.mock('../../app/registry', () => ({}));
@@ -20,22 +16,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-const REGISTRY = { ...Object.fromEntries([...ROUTES].map((r) => [r + 'Screen', probe()])), AllJourneysScreen };
-const ref = createNavigationContainerRef<any>();
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+const stand = navigatorStand({ AllJourneysScreen });
+const { ref } = stand;
 
 beforeEach(async () => {
   await api.post('/__test/reset');
@@ -56,16 +38,8 @@ test('the survey card, the user\'s journeys with the coming-soon one among them;
   const [first, second] = journeys.filter((j) => j.parameters.ghost !== '1');
   const soon = journeys.find((j) => j.parameters.ghost === '1')!;
   core('user_journeys', [{ uuid: first.uuid }, { uuid: second.uuid }]);
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-  await act(async () => given.Welcome.setWelcome(false));
-  await settle();
+  await stand.start();
+  await stand.toTabs();
   await act(async () => ref.navigate('AllJourneysAlt', { screen: 'AllJourneys' }));
   await screen.findByTestId(`all-journeys-${soon.uuid}`, {}, { timeout: 5000 });
   await settle();
