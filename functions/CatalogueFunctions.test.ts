@@ -294,6 +294,21 @@ describe('the journeys tab load', () => {
     const h = await loaded();
     expect([h.state.foryou, h.state.loading]).toEqual([false, false]);
     expect(await stored('foryou-u-1')).toBeNull();
+
+    // With nothing stored the next start asks again, though the server's date has not moved.
+    routes['/@journeys/read_category'] = () => ok([record('j-night', 'Night')]);
+    calls = [];
+    expect((await loaded()).state.foryou).toMatchObject({ uuid: 'j-night' });
+    expect(called('/journey/get_categories')).toHaveLength(0);
+  });
+
+  test('pictures are worked out at each load, never taken from a cache an earlier build wrote', async () => {
+    await loaded();
+    const cached = await stored('all_journeys-EN');
+    await AsyncStorage.setItem('all_journeys-EN', JSON.stringify(cached.map((j: any) => ({ ...j, src: { uri: '/assets/old-build.png' } }))));
+    const h = await loaded();
+    expect(h.state.all_journeys.map((j) => j.src)).toEqual(cached.map((j: any) => j.src));
+    expect(JSON.stringify(h.state.all_journeys)).not.toContain('old-build');
   });
 
   test.each([
