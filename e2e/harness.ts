@@ -86,18 +86,23 @@ let browser: Promise<Browser> | null = null;
 // Sessions not closed yet: stopBrowser closes what a failed test left open, so no server keeps the file running.
 const openSessions = new Set<AppSession>();
 
+// Without the background-networking flags Chromium keeps trying hosts this machine cannot reach.
+export function browserArgs(): string[] {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-gpu',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
 function launch(): Promise<Browser> {
   if (!browser) {
-    const args = [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = chromium.launch({ executablePath: chromiumPath(), headless: true, args }).catch((error) => {
+    browser = chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs() }).catch((error) => {
       browser = null;
       throw error;
     });
