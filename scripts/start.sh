@@ -1,7 +1,11 @@
 #!/usr/bin/env bash
-# Runs the app: builds the web export and serves it with the local API server at one address.
+# Runs the app: builds the web export and serves it with the local API server at one address, which
+# is the last line printed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
-npm run build:web
+echo "Building the web app..."
+npm run images --silent
+# The export's own report (every asset it wrote) stays quiet; errors still show.
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/dev/null
 SERVE_DIST=dist API_TEST_CONTROLS="${API_TEST_CONTROLS:-0}" exec npx tsx server/index.ts

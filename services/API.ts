@@ -19,6 +19,12 @@ function failure<T>(): ApiReply<T> {
   return { ...FAILURE } as ApiReply<T>;
 }
 
+// The client's own failure value: no usable reply came from the server at all (a server's refusal
+// carries its own message and, from our server, the `error` flag).
+export function unanswered(reply: ApiReply): boolean {
+  return !reply.success && reply.data === null && reply.message === FAILURE.message && !('error' in reply);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
