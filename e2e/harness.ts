@@ -54,6 +54,8 @@ export type AppSession = {
   account: { uuid: string; token: string } | null;
   // Every error the page threw since it opened.
   pageErrors: string[];
+  // Every response the page received from the network since it opened (addresses and statuses).
+  pageResponses: { url: string; status: number }[];
   control(name: string, body?: unknown): Promise<any>;
   api(slug: string, body?: unknown, headers?: Record<string, string>): Promise<any>;
   requests(): Promise<ServerRequest[]>;
@@ -220,6 +222,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     }
     const page = await context.newPage();
     const pageErrors: string[] = [];
+    const pageResponses: { url: string; status: number }[] = [];
+    page.on('response', (response) => pageResponses.push({ url: response.url(), status: response.status() }));
     page.on('pageerror', (error) => {
       pageErrors.push(error.message);
       console.error('[page error]', error.message);
@@ -241,6 +245,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       baseUrl,
       account,
       pageErrors,
+      pageResponses,
       control,
       api,
       async requests() {
