@@ -5,10 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
 if [ "${SKIP_BUILD:-}" != "1" ]; then
-  EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/dev/null
+  bash scripts/export-web.sh dist
   # Metro does not key its cache on EXPO_PUBLIC_ variables: builds start from a clear cache, and the
   # gallery build keeps a cache of its own (metro.config.js) so that it never leaks into the app build.
-  EXPO_PUBLIC_KIT_GALLERY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-gallery --clear >/dev/null
+  EXPO_PUBLIC_KIT_GALLERY=1 bash scripts/export-web.sh dist-gallery
 fi
 [ "${1:-}" = "--build-only" ] && exit 0
 files=("$@")

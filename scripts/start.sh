@@ -7,5 +7,5 @@ bash scripts/setup.sh
 echo "Building the web app..."
 npm run images --silent
 # The export's own report (every asset it wrote) stays quiet; errors still show.
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/dev/null
+bash scripts/export-web.sh dist
 SERVE_DIST=dist API_TEST_CONTROLS="${API_TEST_CONTROLS:-0}" exec npx tsx server/index.ts

@@ -6,7 +6,7 @@ import { pictureOf } from './pictures';
 import { paths } from './paths';
 import { depthOf, type Context, type Reply } from './routes';
 import { ServerState, now, type FaultMode } from './state';
-import { distServer, servePicture } from './static';
+import { compressReplies, distServer, servePicture } from './static';
 import { testRoutes } from './testControls';
 
 export type ApiServerOptions = {
@@ -233,6 +233,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       return;
     }
     if (isApiPath(pathname)) {
+      await compressReplies(req, res);
       await handleApi(req, res, pathname, lang);
       return;
     }

@@ -100,3 +100,21 @@ describe('the web export is served like a static host', () => {
     expect(reply.text).not.toMatch(/root:|hidden file/);
   });
 });
+
+test('API replies are compressed for a caller that accepts it', async () => {
+  const reply = await new Promise<{ headers: Record<string, any>; body: Buffer }>((resolve, reject) => {
+    const req = require('node:http').request(
+      client.api.url + '/auth/get_info',
+      { method: 'POST', headers: { 'Accept-Encoding': 'gzip', 'Content-Type': 'application/json' } },
+      (res: any) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+  expect(reply.headers['content-encoding']).toBe('gzip');
+  expect(JSON.parse(gunzipSync(reply.body).toString())).toMatchObject({ success: true, data: { texts: expect.any(Object) } });
+});

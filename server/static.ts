@@ -46,6 +46,11 @@ function unsafe(pathname: string): boolean {
   return decoded.includes('\0') || decoded.split(/[\\/]/).includes('..');
 }
 
+// API replies are compressed too when the caller accepts it (the configuration carries every text).
+export async function compressReplies(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  await run(compress, req, res);
+}
+
 function notFound(res: ServerResponse): void {
   res.statusCode = 404;
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
