@@ -341,7 +341,7 @@ describe('WelcomeContainer', () => {
 
 describe('ContactUsContainer', () => {
   const { Animated } = jest.requireActual('react-native');
-  const overlay = (height?: number) =>
+  const overlay = (height?: number, setters: { setMessageEmail?: (t: string) => void; setUserMessage?: (t: string) => void } = {}) =>
     render(
       <ContactUsContainer
         texts={TEXTS}
@@ -351,8 +351,8 @@ describe('ContactUsContainer', () => {
         box_layer={20}
         messageEmail=""
         user_message=""
-        setMessageEmail={noop}
-        setUserMessage={noop}
+        setMessageEmail={setters.setMessageEmail ?? noop}
+        setUserMessage={setters.setUserMessage ?? noop}
         height={height}
       />,
     );
@@ -384,20 +384,7 @@ describe('ContactUsContainer', () => {
   it('reports both fields to the host as typed', () => {
     const setMessageEmail = jest.fn();
     const setUserMessage = jest.fn();
-    const { Animated } = jest.requireActual('react-native');
-    render(
-      <ContactUsContainer
-        texts={TEXTS}
-        __hideContactUs={noop}
-        __sendMessage={noop}
-        bg_opacity={new Animated.Value(1)}
-        box_layer={20}
-        messageEmail=""
-        user_message=""
-        setMessageEmail={setMessageEmail}
-        setUserMessage={setUserMessage}
-      />,
-    );
+    overlay(undefined, { setMessageEmail, setUserMessage });
     fireEvent.changeText(screen.getByPlaceholderText('Your address'), 'a@b.co');
     fireEvent.changeText(screen.getByPlaceholderText('Your message'), 'Hi');
     expect(setMessageEmail).toHaveBeenCalledWith('a@b.co');
