@@ -89,6 +89,10 @@ export type WelcomeHost = {
   every(ms: number, fn: () => void): () => void;
 };
 
+// The configuration request of the welcome screen's boot; the root layout sends it ahead (`API.early`).
+export const CONFIG_PATH = '/auth/get_info';
+export const CONFIG_BODY = Object.freeze({ version: true, platform: 'android' });
+
 export const GUEST_DIAGNOSTICS: Diagnostics = { ongoing_journeys: { TR: 0, EN: 0, AR: 0 } };
 export const INTRO_POLL_MS = 100;
 
@@ -177,7 +181,7 @@ function guest(host: WelcomeHost): void {
 export const WelcomeFlows = {
   // Loads the configuration into the store and settles the language; true when it was loaded.
   async networkCheck(host: WelcomeHost): Promise<boolean> {
-    const reply = await API.request<AppConfig>('/auth/get_info', { version: true, platform: 'android' });
+    const reply = await API.request<AppConfig>(CONFIG_PATH, CONFIG_BODY);
     let language = languageOf(await Storage.get(LANGUAGE_KEY), Locale.tag());
     const config = reply.success && reply.data && typeof reply.data === 'object' ? reply.data : null;
     const usable = config ? languageWithTexts(language, config.texts) : null;
