@@ -6,7 +6,6 @@ import { exclusive, isRunning } from '../../core/exclusive';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import type { TextSection } from '../../core/texts';
-import { ProfileFunctions } from '../../functions/ProfileFunctions';
 import { API, FAILURE, unanswered } from '../../services/API';
 import { Analytics } from '../../services/Analytics';
 import { Auth } from '../../services/Auth';
