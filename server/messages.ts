@@ -6,6 +6,23 @@ const MESSAGES = {
   wrong_method: { EN: 'This address answers POST requests only.', TR: 'Bu adres yalnızca POST isteklerine yanıt verir.' },
   bad_json: { EN: 'The request could not be read.', TR: 'İstek okunamadı.' },
   too_large: { EN: 'The request is too large.', TR: 'İstek çok büyük.' },
+  too_deep: { EN: 'The request is nested too deeply to be read.', TR: 'İstek okunamayacak kadar iç içe.' },
+  server_error: {
+    EN: 'Something went wrong on the server. Please try again.',
+    TR: 'Sunucuda bir sorun oluştu. Lütfen yeniden dene.',
+  },
+  too_many_attempts: {
+    EN: 'Too many wrong attempts. Please wait a few minutes and try again.',
+    TR: 'Çok fazla hatalı deneme yapıldı. Lütfen birkaç dakika bekleyip yeniden dene.',
+  },
+  too_many_codes: {
+    EN: 'Too many codes have been asked for. Please wait a while before asking for another.',
+    TR: 'Çok fazla kod istendi. Yeni bir kod istemeden önce lütfen biraz bekle.',
+  },
+  value_too_large: {
+    EN: 'This value is too large or too deeply nested to be saved.',
+    TR: 'Bu değer kaydedilemeyecek kadar büyük ya da iç içe.',
+  },
   sign_in_needed: { EN: 'Please sign in again.', TR: 'Lütfen yeniden giriş yap.' },
   session_invalid: { EN: 'Your session has ended. Please sign in again.', TR: 'Oturumun sona erdi. Lütfen yeniden giriş yap.' },
   user_mismatch: { EN: 'This request does not belong to the signed-in account.', TR: 'Bu istek giriş yapılmış hesaba ait değil.' },
@@ -15,6 +32,7 @@ const MESSAGES = {
   email_taken: { EN: 'This e-mail address is already in use.', TR: 'Bu e-posta adresi zaten kullanılıyor.' },
   no_account_for_email: { EN: 'No account uses this e-mail address.', TR: 'Bu e-posta adresini kullanan bir hesap yok.' },
   password_short: { EN: 'The password must be at least 8 characters long.', TR: 'Şifre en az 8 karakter olmalı.' },
+  password_long: { EN: 'The password must be at most 256 characters long.', TR: 'Şifre en fazla 256 karakter olmalı.' },
   password_space: { EN: 'The password must not contain spaces.', TR: 'Şifre boşluk içermemeli.' },
   name_empty: { EN: 'Please enter your name.', TR: 'Lütfen adını gir.' },
   code_sent: { EN: 'A code has been sent to the e-mail address.', TR: 'E-posta adresine bir kod gönderildi.' },
