@@ -5,6 +5,7 @@ import { dailyRoutes } from './daily';
 import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
+import { catalogueRoutes } from './catalogue';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
@@ -12,4 +13,5 @@ export const paths: Record<string, Handler> = {
   ...moodRoutes,
   ...dailyRoutes,
   ...sosRoutes,
+  ...catalogueRoutes,
 };
