@@ -2,8 +2,12 @@
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
 import { journeyRoutes } from './journeys';
+import { surveyRoutes } from './survey';
+import { userJourneyRoutes } from './userJourneys';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...journeyRoutes,
+  ...userJourneyRoutes,
+  ...surveyRoutes,
 };
