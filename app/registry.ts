@@ -33,5 +33,10 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
+export { JourneysSettingsScreen } from '../screens/JourneysSettingsScreen/JourneysSettingsScreen';
+export { SurveyIntroScreen } from '../screens/SurveyIntroScreen/SurveyIntroScreen';
+export { SurveyQuestionsScreen } from '../screens/SurveyQuestionsScreen/SurveyQuestionsScreen';
+export { TempSurveyIntroScreen } from '../screens/TempSurveyIntroScreen/TempSurveyIntroScreen';
+export { TempSurveyQuestionsScreen } from '../screens/TempSurveyQuestionsScreen/TempSurveyQuestionsScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.

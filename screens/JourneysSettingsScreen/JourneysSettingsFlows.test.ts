@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import texts from '../../server/content/texts/JourneySettings.json';
 import { catalogue } from '../../server/journeys';
-import { http, SEED, startServer, type Client } from '../../server/testing';
+import { SEED } from '../../server/testing';
 import type { LibraryEntry } from '../../services/journeyRecords';
 import { Dialog } from '../../services/platform/Dialog';
 import type { Diagnostics, User } from '../../services/records';
 import { Store, core } from '../../services/Store';
+import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
 import {
   JourneysSettingsFlows,
   countChange,
@@ -98,16 +99,16 @@ describe('the rules', () => {
   });
 });
 
-// ---- against the local API server, in process: the app's fetch goes to it ----
+// ---- against the local API server in process: the app's fetch goes to it ----
 
 describe('with the local server', () => {
-  let client: Client;
+  let client: LocalApi;
   let token: string;
 
   beforeAll(async () => {
-    client = await startServer();
+    client = await startLocalApi();
   });
-  afterAll(() => client.api.close());
+  afterAll(() => client.close());
 
   beforeEach(async () => {
     await client.post('/__test/reset');
@@ -115,10 +116,6 @@ describe('with the local server', () => {
     token = signed.token;
     core('token', token);
     core('user', signed.user as User);
-    (globalThis as any).fetch = jest.fn(async (url: string, init: any) => {
-      const response = await http(client.api.url + url.replace(/^https?:\/\/[^/]+/, ''), { method: init.method, headers: init.headers, body: init.body });
-      return { status: response.status, text: async () => response.text };
-    });
   });
 
   const EN = () => catalogue(client.api.state, 'EN').journeys;

@@ -287,7 +287,7 @@ describe('the intro', () => {
 describe('the result', () => {
   function questionsHost(register = false, lastScreen: unknown = false) {
     core('lastScreen', lastScreen);
-    const navigation = { navigate: jest.fn(), pop: jest.fn() };
+    const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
     const shown: SuggestedJourney[] = [];
     const host: QuestionsHost = {
       core,
@@ -338,13 +338,15 @@ describe('the result', () => {
     QuestionsFlows.open(host, 'j-1');
     expect(navigation.pop).toHaveBeenCalledWith(2);
     expect(Store.getState().lastScreen).toBe(origin);
-    expect(navigation.navigate).toHaveBeenCalledWith('Journey', params);
+    expect(navigation.push).toHaveBeenCalledWith('Journey', params);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 
 test.each([
   ['asked for by the opener', { register: true }, ['Home', 'SurveyIntro'], true],
   ['in the sign-in stack', undefined, ['Welcome', 'Form', 'Select', 'Journey', 'SurveyIntro'], true],
+  ['in the sign-in stack before the sign-up catalogue is built', undefined, ['Welcome', 'Form', 'Journey', 'SurveyIntro'], true],
   ['in a tab stack', undefined, ['Home', 'Journey', 'SurveyIntro'], false],
   ['a register that is not true', { register: 'yes' }, ['Home'], false],
 ])('sign-up mode %s: %p', (_name, params, routeNames, mode) => {

@@ -3,7 +3,7 @@
 // result card it gets. The rules are pure functions; the flows act on their screen through a small host.
 import { JourneyFunctions } from '../../functions/JourneyFunctions';
 import { Analytics } from '../../services/Analytics';
-import { API, FAILURE } from '../../services/API';
+import { FAILURE } from '../../services/API';
 import { Images, type PictureSource } from '../../services/Images';
 import { colorsOf, isGhost, type JourneyRow } from '../../services/journeyRecords';
 import { Journeys } from '../../services/Journeys';
@@ -38,17 +38,18 @@ function messageOf(reply: ApiReply, texts: Texts, fallback = 'ConnectionError'):
 
 export type SurveyNavigation = {
   navigate(route: string, params?: object): void;
+  push?(route: string, params?: object): void;
   pop?(count?: number): void;
   goBack?(): void;
   getState?(): { routeNames?: string[] } | undefined;
 };
 
-// The survey of the sign-up: asked for by the opener, or found in the sign-in stack (the only stack that
-// holds the sign-up catalogue), so the suggested journey completes the account.
+// The survey of the sign-up: asked for by the opener, or open in the sign-in stack, where only the sign-up
+// catalogue leads to it. The suggested journey then completes the account.
 export function registerMode(params: { register?: unknown } | undefined, navigation: SurveyNavigation): boolean {
   if (params?.register === true) return true;
   const names = navigation.getState?.()?.routeNames;
-  return Array.isArray(names) && names.includes('Select');
+  return Array.isArray(names) && names.includes('Welcome');
 }
 
 // ---- the intro ----
@@ -258,10 +259,6 @@ export type ResultCard = {
   source?: PictureSource;
 };
 
-export function remotePicture(uuid: string): PictureSource {
-  return { uri: `${API.reference.url}/picture/${encodeURIComponent(uuid)}` };
-}
-
 // A nested record carries its fields under `parameters` and no `visible`: it counts as visible, and it is
 // coming soon only by its own `parameters.ghost`. A coming-soon journey cannot be pressed.
 export function resultCard(journey: SuggestedJourney): ResultCard {
@@ -278,7 +275,7 @@ export function resultCard(journey: SuggestedJourney): ResultCard {
       colors: colorsOf(journey),
       ghost,
       pressable: !isGhost(ghost),
-      source: (journey.image_src as PictureSource | undefined) ?? remotePicture(journey.uuid),
+      source: (journey.image_src as PictureSource | undefined) ?? Images.remote(journey.uuid),
     };
   }
   return { kind: 'soon', title, colors: ['transparent', 'rgba(255,255,255,0.8)', '#dd5555'], pressable: false };
@@ -315,11 +312,14 @@ export const QuestionsFlows = {
     void Survey.suggested(read.journey.uuid, (host.store().user as User)?.uuid);
   },
 
-  // The card's journey opens where the survey was opened from; in the sign-up it completes the account.
+  // The card's journey opens where the survey was opened from; in the sign-up it completes the account. It
+  // opens as a screen of its own: a journey screen the survey was opened from stays below it as it was.
   open(host: Pick<QuestionsHost, 'core' | 'store' | 'leave' | 'navigation' | 'register'>, uuid: string): void {
     const register = host.register();
-    const origin = register ? 'Select' : (JourneyFunctions.origin(host.store().lastScreen) || 'AllJourneys');
+    const origin = register ? 'Select' : JourneyFunctions.origin(host.store().lastScreen) || 'AllJourneys';
+    const { navigation } = host;
     host.leave();
-    JourneyFunctions.open(host.navigation, host.core, uuid, origin, register ? { register: true } : {});
+    const opener = { navigate: (route: string, params?: object) => (navigation.push ? navigation.push(route, params) : navigation.navigate(route, params)) };
+    JourneyFunctions.open(opener, host.core, uuid, origin, register ? { register: true } : {});
   },
 };
