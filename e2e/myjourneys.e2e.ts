@@ -19,6 +19,7 @@ import Profile from '../server/content/texts/Profile.json';
 import Suggestion from '../server/content/texts/Suggestion.json';
 import Survey from '../server/content/texts/Survey.json';
 import Welcome from '../server/content/texts/Welcome.json';
+import { CLOSING_NOTE, STATEMENTS } from '../screens/TempSurveyQuestionsScreen/statements';
 
 after(stopBrowser);
 
@@ -249,3 +250,41 @@ for (const [locale, language] of LOCALES) {
     }
   });
 }
+
+test('a built-in test introduces itself, asks its twenty statements in order and closes with a note, sending nothing', async () => {
+  const app = await startApp({ locale: 'tr-TR', dist: 'dist-gallery', signIn: { email: 'user@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } });
+  try {
+    const { page } = app;
+    await app.waitForTabs();
+    await page.waitForFunction(() => !!(window as any).__tuvanoStand);
+    const open = (type: number) => page.evaluate((t) => (window as any).__tuvanoStand.openInJourneysTab('TempSurveyIntro', { type: t }), type);
+    await open(0);
+    await page.getByText('Sosyal Anksiyete Testi', { exact: true }).waitFor();
+    await page.getByText('buradan', { exact: true }).waitFor();
+    await app.screenshot('builtin-intro-social');
+    await open(1);
+    await page.getByText('Stres Yönetimi Testi', { exact: true }).waitFor();
+    await page.getByText('Bu test stres seviyeni ölçmek ve gelişimini takip etmek amacıyla hazırlanmıştır.', { exact: true }).waitFor();
+    await app.screenshot('builtin-intro-stress');
+    const before = (await app.requests()).length;
+
+    await button(page, 'Hadi Başlayalım!').click();
+    for (const statement of STATEMENTS.slice(20, 40)) {
+      // The page on screen shows the statement, and its scale takes an answer once it has slid in.
+      await page.waitForFunction((text) => {
+        const on = Array.from(document.querySelectorAll('[data-testid^="statement-"]')).find((p) => !p.closest('[aria-hidden="true"]'));
+        const bar = Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.getAttribute('aria-label') === 'Katılıyorum' && !b.closest('[aria-hidden="true"]'));
+        return on?.textContent === text && !!bar && bar.getAttribute('aria-disabled') !== 'true';
+      }, statement);
+      if (statement === STATEMENTS[20]) await app.screenshot('builtin-questions-stress');
+      await button(page, 'Katılıyorum').click();
+    }
+    await page.getByRole('alertdialog').getByText(CLOSING_NOTE, { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('builtin-done-stress');
+    assert.equal((await app.requests()).length, before, 'the test called no server');
+    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
+  } finally {
+    await app.close();
+  }
+});

@@ -10,8 +10,8 @@ import surveyTexts from '../../server/content/texts/Survey.json';
 import { Dialog } from '../../services/platform/Dialog';
 import { Store, core } from '../../services/Store';
 import { TempSurveyIntroScreen } from '../TempSurveyIntroScreen/TempSurveyIntroScreen';
-import { STATEMENTS } from './statements';
-import { CLOSING_NOTE, TempSurveyQuestionsScreen } from './TempSurveyQuestionsScreen';
+import { CLOSING_NOTE, STATEMENTS } from './statements';
+import { TempSurveyQuestionsScreen } from './TempSurveyQuestionsScreen';
 
 jest.mock('../../app/registry', () => ({}));
 

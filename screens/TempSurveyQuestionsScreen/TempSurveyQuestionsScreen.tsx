@@ -8,10 +8,7 @@ import { textsOf } from '../../core/texts';
 import { Dialog } from '../../services/platform/Dialog';
 import { testType } from '../TempSurveyIntroScreen/builtInTests';
 import { SurveyPager, type ScaleOption } from '../SurveyQuestionsScreen/SurveyPager';
-import { statementsOf } from './statements';
-
-export const CLOSING_TITLE = 'Test tamamlandı';
-export const CLOSING_NOTE = 'Yanıtların için teşekkürler!';
+import { CLOSING_NOTE, CLOSING_TITLE, statementsOf } from './statements';
 
 type Props = BoundProps & { route: { params?: { options?: unknown; type?: unknown } } };
 

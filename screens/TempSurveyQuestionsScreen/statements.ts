@@ -1,4 +1,5 @@
-// The statements of the built-in tests: 1 to 20 the social-anxiety test, 21 to 40 the stress-management test.
+// The statements of the built-in tests: 1 to 20 the social-anxiety test, 21 to 40 the stress-management test;
+// and the note that closes either.
 export const STATEMENTS: readonly string[] = [
   'Tanımadığım insanlarla konuşurken gerginleşirim.',
   'Kalabalık bir gruba katılmak beni tedirgin eder.',
@@ -49,3 +50,6 @@ export function statementsOf(type: number): string[] {
   const first = type === 1 ? PER_TEST : 0;
   return STATEMENTS.slice(first, first + PER_TEST);
 }
+
+export const CLOSING_TITLE = 'Test tamamlandı';
+export const CLOSING_NOTE = 'Yanıtların için teşekkürler!';
