@@ -1,17 +1,14 @@
 // My journeys on the real navigator and store, its calls answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { ActionSheet } from '../../services/platform/ActionSheet';
 import { Dialog } from '../../services/platform/Dialog';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
 import { JourneysSettingsScreen } from './JourneysSettingsScreen';
 
 jest.mock('../../app/registry', () => ({}));
@@ -22,18 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-const REGISTRY = { ...Object.fromEntries([...ROUTES].map((r) => [r + 'Screen', probe()])), JourneysSettingsScreen };
-
-const ref = createNavigationContainerRef<any>();
-const current = () => ref.getCurrentRoute()?.name;
+const stand = navigatorStand({ JourneysSettingsScreen });
+const { given, current } = stand;
 
 const EN = () => catalogue(api.api.state, 'EN');
 const byTitle = (title: string) => EN().journeys.find((j) => j.parameters.title === title)!;
@@ -44,19 +31,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   Dialog.reset();
   ActionSheet.reset();
-  for (const key of Object.keys(given)) delete given[key];
   for (const key of ['token', 'user', 'diagnostics']) core(key, (State as any)[key]);
   core('beforescreen', false);
   core('lastScreen', undefined);
   core('language', 'EN');
   core('texts', (await api.post('/auth/get_info', { version: true })).data.texts);
 });
-
-async function settle(ms = 20) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 // The developer account may tick ahead, so a journey can be finished at once.
 async function signIn(email: string = SEED.developer.email) {
@@ -75,14 +55,7 @@ async function finish(post: (path: string, body?: unknown) => Promise<any>, titl
 
 // From the Profile tab, as its "My journeys" row opens the screen.
 async function openMyJourneys() {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  await stand.start();
   await act(async () => given.Welcome.setWelcome(false));
   await settle();
   fireEvent.press(screen.getByTestId('tab-Profile'));

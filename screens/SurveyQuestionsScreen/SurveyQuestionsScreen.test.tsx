@@ -1,18 +1,14 @@
 // The journey survey, intro and questions, on the real navigator and store, with the real journey screen it
 // opens; its calls are answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { surveyContent } from '../../server/survey';
 import { Dialog } from '../../services/platform/Dialog';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
 import { JourneyScreen } from '../JourneyScreen/JourneyScreen';
 import { SuggestionScreen } from '../SuggestionScreen/SuggestionScreen';
 import { SurveyIntroScreen } from '../SurveyIntroScreen/SurveyIntroScreen';
@@ -26,24 +22,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-const REGISTRY = {
-  ...Object.fromEntries([...ROUTES].map((r) => [r + 'Screen', probe()])),
-  JourneyScreen,
-  SuggestionScreen,
-  SurveyIntroScreen,
-  SurveyQuestionsScreen,
-};
-
-const ref = createNavigationContainerRef<any>();
-const current = () => ref.getCurrentRoute()?.name;
+const stand = navigatorStand({ JourneyScreen, SuggestionScreen, SurveyIntroScreen, SurveyQuestionsScreen });
+const { given, ref, current } = stand;
 const serverState = async () => (await api.get('/__test/state')).data;
 
 const OPTION = 'Winding down in the evening';
@@ -56,7 +36,6 @@ beforeEach(async () => {
   set.splice(0, set.length, { ...set[0] }, { ...set[1] }, { ...set.find((s) => s.reverse && s.journey !== set[0].journey)! });
   await AsyncStorage.clear();
   Dialog.reset();
-  for (const key of Object.keys(given)) delete given[key];
   for (const key of ['token', 'user', 'diagnostics', 'name', 'form', 'inputs', 'values', 'user_journeys']) core(key, (State as any)[key]);
   core('beforescreen', false);
   core('lastScreen', undefined);
@@ -64,22 +43,7 @@ beforeEach(async () => {
   core('texts', (await api.post('/auth/get_info', { version: true })).data.texts);
 });
 
-async function settle(ms = 20) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-async function start() {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-}
+const start = () => stand.start();
 
 async function signIn() {
   const { token, user } = await api.signIn(SEED.user.email);
@@ -197,10 +161,11 @@ describe('the survey of the sign-up', () => {
     core('lastScreen', 'Select');
     await start();
     await act(async () => given.Welcome.navigation.navigate('SurveyIntro'));
-    // The first call of a fresh device waits for its installation identifier.
-    await act(async () => fireEvent.press(await screen.findByText(OPTION, {}, { timeout: 3000 })));
+    const option = await screen.findByText(OPTION);
+    await act(async () => fireEvent.press(option));
     await answerAll('Agree');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Gentle evenings' })));
+    const card = await screen.findByRole('button', { name: 'Gentle evenings' });
+    await act(async () => fireEvent.press(card));
     await screen.findByText('Steps 0/6');
     await waitFor(() => expect(screen.queryByTestId('wrapper-loading')).toBeNull());
     expect(ref.getCurrentRoute()?.params).toEqual({ journey: EVENING().uuid, register: true });

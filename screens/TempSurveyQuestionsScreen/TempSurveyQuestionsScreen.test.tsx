@@ -1,32 +1,19 @@
 // The built-in tests, intro and statements, on the real navigator and store in the journeys tab. They reach
 // no server: any call would fail the test.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import surveyTexts from '../../server/content/texts/Survey.json';
 import { Dialog } from '../../services/platform/Dialog';
-import { Store, core } from '../../services/Store';
+import { core } from '../../services/Store';
+import { navigatorStand } from '../../test-utils/navigatorStand';
 import { TempSurveyIntroScreen } from '../TempSurveyIntroScreen/TempSurveyIntroScreen';
 import { CLOSING_NOTE, STATEMENTS } from './statements';
 import { TempSurveyQuestionsScreen } from './TempSurveyQuestionsScreen';
 
 jest.mock('../../app/registry', () => ({}));
 
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-const REGISTRY = { ...Object.fromEntries([...ROUTES].map((r) => [r + 'Screen', probe()])), TempSurveyIntroScreen, TempSurveyQuestionsScreen };
-
-const ref = createNavigationContainerRef<any>();
-const current = () => ref.getCurrentRoute()?.name;
+const stand = navigatorStand({ TempSurveyIntroScreen, TempSurveyQuestionsScreen });
+const { given, ref, current } = stand;
 
 let fetches: jest.Mock;
 
@@ -46,14 +33,7 @@ afterEach(() => jest.useRealTimers());
 const run = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openIntro(type: number) {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await run(50);
+  await stand.start(() => run(50));
   await act(async () => given.Welcome.setWelcome(false));
   await run(50);
   fireEvent.press(screen.getByTestId('tab-AllJourneysAlt'));
