@@ -40,3 +40,14 @@ export { TempSurveyIntroScreen } from '../screens/TempSurveyIntroScreen/TempSurv
 export { TempSurveyQuestionsScreen } from '../screens/TempSurveyQuestionsScreen/TempSurveyQuestionsScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
+export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';
+export { MoodAdjSelectScreen } from '../screens/MoodAdjSelectScreen/MoodAdjSelectScreen';
+export { MoodTextScreen } from '../screens/MoodTextScreen/MoodTextScreen';
+export { SOSScreen } from '../screens/SOSScreen/SOSScreen';
+export { SOSInfoScreen } from '../screens/SOSInfoScreen/SOSInfoScreen';
+export { SOSDetailScreen } from '../screens/SOSDetailScreen/SOSDetailScreen';
+export { DailyBoxScreen } from '../screens/DailyBoxScreen/DailyBoxScreen';
+export { DailyWellBeingScreen } from '../screens/DailyWellBeingScreen/DailyWellBeingScreen';
+export { DailyAffirmationScreen } from '../screens/DailyAffirmationScreen/DailyAffirmationScreen';
+export { DailyQuestionScreen } from '../screens/DailyQuestionScreen/DailyQuestionScreen';
+export { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';

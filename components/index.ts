@@ -23,6 +23,8 @@ export { Loading } from './Loading';
 export { Popup } from './Popup';
 export { Tooltip } from './Tooltip';
 export { Arc } from './Arc';
+export { SoundPlayer } from './SoundPlayer';
+export { Confetti } from './Confetti';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -64,6 +66,19 @@ export type { MultiProps, MultiOption } from './Multi';
 export type { PopupProps } from './Popup';
 export type { TooltipProps } from './Tooltip';
 export type { ArcProps, ArcSegment } from './Arc';
+
+// Mood widgets.
+export { Mood, __convertMo } from './Mood';
+export { MoodChip } from './MoodChip';
+export { MoodSheet } from './MoodSheet';
+export { MoodBoard } from './MoodBoard';
+export { MoodShow } from './MoodShow';
+export type { MoodProps } from './Mood';
+export type { MoodSheetProps } from './MoodSheet';
+export type { MoodBoardProps } from './MoodBoard';
+export type { MoodShowProps } from './MoodShow';
+export type { SoundPlayerProps } from './SoundPlayer';
+export type { ConfettiProps } from './Confetti';
 export { Journey } from './Journey';
 export { Accordion } from './Accordion';
 export { Step } from './Step';

@@ -6,3 +6,5 @@ export { LoginContainer } from './LoginContainer';
 export { PoliciesContainer } from './PoliciesContainer';
 export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
+export { MoodBarContainer } from './MoodBarContainer';
+export { SOS_INK, SOSBack, SOSButtonRow } from './SOSControls';

@@ -1,13 +1,19 @@
 // Every path of the API, by area: each area keeps its handlers (and its memory, `state.area`) in a module of its own.
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
+import { dailyRoutes } from './daily';
 import { journeyRoutes } from './journeys';
+import { moodRoutes } from './mood';
+import { sosRoutes } from './sos';
 import { surveyRoutes } from './survey';
 import { userJourneyRoutes } from './userJourneys';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...journeyRoutes,
+  ...moodRoutes,
+  ...dailyRoutes,
+  ...sosRoutes,
   ...userJourneyRoutes,
   ...surveyRoutes,
 };
