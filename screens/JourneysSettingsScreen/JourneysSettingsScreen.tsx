@@ -3,6 +3,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { onReturn } from '../../app/onReturn';
+import { screenHost } from '../../app/screenHost';
 import { Flex, Journey, Line, Rule, Status, Text, Wrapper } from '../../components';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
@@ -33,7 +35,7 @@ const SNAP = Math.min(Constants.WIDTH - 48, 400);
 type Navigation = {
   navigate(route: string, params?: object): void;
   goBack(): void;
-  addListener?(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 };
 
 type Props = BoundProps & { navigation: Navigation };
@@ -53,19 +55,12 @@ export class JourneysSettingsScreenView extends React.Component<Props, State> {
   };
 
   private mounted = false;
-  private unsubscribeFocus: (() => void) | null = null;
+  private offReturn: (() => void) | null = null;
 
-  private set = (patch: Partial<State>) =>
-    new Promise<void>((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as State, resolve);
-    });
+  private screen = screenHost<State>(this, () => this.mounted);
 
   host: JourneysSettingsHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
-    view: () => this.state,
-    set: (patch) => this.set(patch),
+    ...this.screen,
     texts: () => this.state.texts,
     openJourney: (entry) => this.props.navigation.navigate('Journey', { journey: entry.uuid, data: entry }),
   };
@@ -73,16 +68,16 @@ export class JourneysSettingsScreenView extends React.Component<Props, State> {
   async componentDidMount() {
     this.mounted = true;
     Analytics.fire(Analytics.data.PAGE_JOURNEYSETTINGS);
-    await this.set({ texts: textsOf(this.props.store, 'JourneySettings') });
-    await this.set({ startShowing: true });
+    await this.screen.set({ texts: textsOf(this.props.store, 'JourneySettings') });
+    await this.screen.set({ startShowing: true });
     this.props.core('beforescreen', 'Journey');
-    this.unsubscribeFocus = this.props.navigation.addListener?.('focus', () => void this.reload()) ?? null;
+    this.offReturn = onReturn(this.props.navigation, () => void this.reload());
     await this.reload();
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.unsubscribeFocus?.();
+    this.offReturn?.();
   }
 
   // ---- screen operations ----

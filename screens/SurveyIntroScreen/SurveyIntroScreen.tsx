@@ -4,6 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { onReturn } from '../../app/onReturn';
+import { screenHost } from '../../app/screenHost';
 import { Flex, Multi, Status, Text, Wrapper } from '../../components';
 import { GRADIENT_END, GRADIENT_START } from '../../components/Button';
 import { Colors } from '../../core/Colors';
@@ -11,7 +13,7 @@ import { textsOf, type TextSection } from '../../core/texts';
 import type { FormInput } from '../../services/records';
 import { IntroFlows, choiceOf, registerMode, type IntroHost, type IntroView, type SurveyNavigation } from '../SurveyQuestionsScreen/SurveyFlows';
 
-type Navigation = SurveyNavigation & { addListener?(event: 'focus', listener: () => void): () => void };
+type Navigation = SurveyNavigation & { addListener(event: 'focus' | 'blur', listener: () => void): () => void };
 
 type Props = BoundProps & { navigation: Navigation; route: { params?: { register?: boolean } } };
 
@@ -21,36 +23,30 @@ export class SurveyIntroScreenView extends React.Component<Props, State> {
   state: State = { loading: true, inputs: [], texts: {} };
 
   private mounted = false;
-  private unsubscribeFocus: (() => void) | null = null;
+  private offReturn: (() => void) | null = null;
 
-  private set = (patch: Partial<State>) =>
-    new Promise<void>((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as State, resolve);
-    });
+  private screen = screenHost<State>(this, () => this.mounted);
 
   host: IntroHost = {
-    store: () => this.props.store,
+    ...this.screen,
     texts: () => this.state.texts,
-    set: (patch) => this.set(patch),
     navigation: this.props.navigation,
     register: () => registerMode(this.props.route?.params, this.props.navigation),
   };
 
   async componentDidMount() {
     this.mounted = true;
-    await this.set({ texts: textsOf(this.props.store, 'Survey') });
+    await this.screen.set({ texts: textsOf(this.props.store, 'Survey') });
     await this.__load();
     // Back from the questions, the form is read again; the key is left for the screens below.
-    this.unsubscribeFocus =
-      this.props.navigation.addListener?.('focus', () => {
-        if (this.props.store.beforescreen === 'SurveyQuestions') void this.__load();
-      }) ?? null;
+    this.offReturn = onReturn(this.props.navigation, () => {
+      if (this.props.store.beforescreen === 'SurveyQuestions') void this.__load();
+    });
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.unsubscribeFocus?.();
+    this.offReturn?.();
   }
 
   __load = () => IntroFlows.load(this.host);

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { screenHost } from '../../app/screenHost';
 import { Flex, Journey, Status, Text } from '../../components';
 import { GRADIENT_END, GRADIENT_START } from '../../components/Button';
 import { Colors } from '../../core/Colors';
@@ -34,15 +35,12 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
 
   private mounted = false;
 
-  private set = (patch: Partial<State>) =>
-    new Promise<void>((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as State, resolve);
-    });
+  private screen = screenHost<State>(this, () => this.mounted);
+  private set = this.screen.set;
 
   host: QuestionsHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
+    core: this.screen.core,
+    store: this.screen.store,
     texts: () => this.state.texts,
     questions: () => this.state.questions,
     show: async (journey) => {
