@@ -93,6 +93,7 @@ const MESSAGES = {
   task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
   step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
   application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
+  survey_choice_unknown: { EN: 'This answer of the survey is not known.', TR: 'Ankette böyle bir yanıt yok.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

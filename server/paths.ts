@@ -6,6 +6,8 @@ import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
 import { catalogueRoutes } from './catalogue';
+import { surveyRoutes } from './survey';
+import { userJourneyRoutes } from './userJourneys';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
@@ -14,4 +16,6 @@ export const paths: Record<string, Handler> = {
   ...dailyRoutes,
   ...sosRoutes,
   ...catalogueRoutes,
+  ...userJourneyRoutes,
+  ...surveyRoutes,
 };
