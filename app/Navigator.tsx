@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useState } from 'react';
-import { UnavailableScreen } from '../screens/Unavailable/UnavailableScreen';
+import { View } from 'react-native';
 import { MyTabBar } from './MyTabBar';
 import { TABS_ID } from './openInProfileTab';
 import * as Registry from './registry';
@@ -60,14 +60,20 @@ export const BORDER = 37;
 type ScreenClass = React.ComponentType<any>;
 export type ScreenIndex = Record<string, unknown>;
 
-// A route draws the export named after it. A route whose screen is not built yet is left out of its
-// stack, except the stack's first route, which shows the "not available yet" page.
+// Every tab of the app has its first screen; a screen index without one (a test's stand-in set) gets an empty
+// page there, so the stack still has a first route.
+function UnbuiltScreen() {
+  return <View style={{ flex: 1 }} testID="unavailable" />;
+}
+
+// A route draws the export named after it. A route whose screen is not in the index is left out of its
+// stack, except the stack's first route, which shows an empty page.
 export function screensOf(registry: ScreenIndex, routes: string[], initial: string): [string, ScreenClass][] {
   const drawn: [string, ScreenClass][] = [];
   for (const route of routes) {
     const screen = registry[route + 'Screen'] as ScreenClass | undefined;
     if (screen) drawn.push([route, screen]);
-    else if (route === initial) drawn.push([route, UnavailableScreen]);
+    else if (route === initial) drawn.push([route, UnbuiltScreen]);
   }
   return drawn;
 }

@@ -1,7 +1,7 @@
 // The screen registry: the one index of screen classes.
 // Every route of the navigator draws the export named after it with "Screen" appended
 // (route "Profile" draws `ProfileScreen`). A route whose screen is not exported here is left
-// out of its stack; a tab's first route (and "Welcome") shows the "not available yet" page instead.
+// out of its stack; a tab's first route (and "Welcome") shows an empty page instead.
 //
 // To register a screen, add ONE line in its group, in the same form:
 //   export { ProfileScreen } from '../screens/ProfileScreen/ProfileScreen';
@@ -33,6 +33,14 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
+export { AllJourneysAltScreen } from '../screens/AllJourneysAltScreen/AllJourneysAltScreen';
+export { SelectScreen } from '../screens/SelectScreen/SelectScreen';
+export { AllJourneysScreen } from '../screens/AllJourneysScreen/AllJourneysScreen';
+export { JourneysSettingsScreen } from '../screens/JourneysSettingsScreen/JourneysSettingsScreen';
+export { SurveyIntroScreen } from '../screens/SurveyIntroScreen/SurveyIntroScreen';
+export { SurveyQuestionsScreen } from '../screens/SurveyQuestionsScreen/SurveyQuestionsScreen';
+export { TempSurveyIntroScreen } from '../screens/TempSurveyIntroScreen/TempSurveyIntroScreen';
+export { TempSurveyQuestionsScreen } from '../screens/TempSurveyQuestionsScreen/TempSurveyQuestionsScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
 export { HomeScreen } from '../screens/HomeScreen/HomeScreen';

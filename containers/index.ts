@@ -9,3 +9,7 @@ export { WelcomeContainer } from './WelcomeContainer';
 export { MoodBarContainer } from './MoodBarContainer';
 export { SOS_INK, SOSBack, SOSButtonRow } from './SOSControls';
 export { JourneysContainer, cardWidth } from './JourneysContainer';
+export { GroupContainer } from './GroupContainer';
+export { MainContainer } from './MainContainer';
+export { SearchBarContainer } from './SearchBarContainer';
+export { SearchContainer } from './SearchContainer';

@@ -6,6 +6,23 @@ const MESSAGES = {
   wrong_method: { EN: 'This address answers POST requests only.', TR: 'Bu adres yalnızca POST isteklerine yanıt verir.' },
   bad_json: { EN: 'The request could not be read.', TR: 'İstek okunamadı.' },
   too_large: { EN: 'The request is too large.', TR: 'İstek çok büyük.' },
+  too_deep: { EN: 'The request is nested too deeply to be read.', TR: 'İstek okunamayacak kadar iç içe.' },
+  server_error: {
+    EN: 'Something went wrong on the server. Please try again.',
+    TR: 'Sunucuda bir sorun oluştu. Lütfen yeniden dene.',
+  },
+  too_many_attempts: {
+    EN: 'Too many wrong attempts. Please wait a few minutes and try again.',
+    TR: 'Çok fazla hatalı deneme yapıldı. Lütfen birkaç dakika bekleyip yeniden dene.',
+  },
+  too_many_codes: {
+    EN: 'Too many codes have been asked for. Please wait a while before asking for another.',
+    TR: 'Çok fazla kod istendi. Yeni bir kod istemeden önce lütfen biraz bekle.',
+  },
+  value_too_large: {
+    EN: 'This value is too large or too deeply nested to be saved.',
+    TR: 'Bu değer kaydedilemeyecek kadar büyük ya da iç içe.',
+  },
   sign_in_needed: { EN: 'Please sign in again.', TR: 'Lütfen yeniden giriş yap.' },
   session_invalid: { EN: 'Your session has ended. Please sign in again.', TR: 'Oturumun sona erdi. Lütfen yeniden giriş yap.' },
   user_mismatch: { EN: 'This request does not belong to the signed-in account.', TR: 'Bu istek giriş yapılmış hesaba ait değil.' },
@@ -15,6 +32,7 @@ const MESSAGES = {
   email_taken: { EN: 'This e-mail address is already in use.', TR: 'Bu e-posta adresi zaten kullanılıyor.' },
   no_account_for_email: { EN: 'No account uses this e-mail address.', TR: 'Bu e-posta adresini kullanan bir hesap yok.' },
   password_short: { EN: 'The password must be at least 8 characters long.', TR: 'Şifre en az 8 karakter olmalı.' },
+  password_long: { EN: 'The password must be at most 256 characters long.', TR: 'Şifre en fazla 256 karakter olmalı.' },
   password_space: { EN: 'The password must not contain spaces.', TR: 'Şifre boşluk içermemeli.' },
   name_empty: { EN: 'Please enter your name.', TR: 'Lütfen adını gir.' },
   code_sent: { EN: 'A code has been sent to the e-mail address.', TR: 'E-posta adresine bir kod gönderildi.' },
@@ -62,12 +80,6 @@ const MESSAGES = {
   mood_not_found: { EN: 'This mood could not be found.', TR: 'Bu ruh hali bulunamadı.' },
   answers_unreadable: { EN: 'These answers could not be read.', TR: 'Bu yanıtlar okunamadı.' },
   sound_not_found: { EN: 'This recording could not be found.', TR: 'Bu kayıt bulunamadı.' },
-  journey_not_found: { EN: 'This journey could not be found.', TR: 'Bu yolculuk bulunamadı.' },
-  journey_not_open: { EN: 'This journey is not open yet.', TR: 'Bu yolculuk henüz açılmadı.' },
-  journey_not_enrolled: { EN: 'You have not started this journey yet.', TR: 'Bu yolculuğa henüz başlamadın.' },
-  task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
-  step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
-  application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
   answer_empty: { EN: 'Please write your answer first.', TR: 'Lütfen önce cevabını yaz.' },
   answer_too_long: { EN: 'This answer is too long to save.', TR: 'Bu cevap kaydedilemeyecek kadar uzun.' },
   answer_not_found: {
@@ -75,6 +87,13 @@ const MESSAGES = {
     TR: 'Bu cevap bulunamadı. Daha önce silinmiş olabilir.',
   },
   prompt_not_found: { EN: 'This prompt could not be found.', TR: 'Bu soru bulunamadı.' },
+  journey_not_found: { EN: 'This journey could not be found.', TR: 'Bu yolculuk bulunamadı.' },
+  journey_not_open: { EN: 'This journey is not open yet.', TR: 'Bu yolculuk henüz açılmadı.' },
+  journey_not_enrolled: { EN: 'You have not started this journey yet.', TR: 'Bu yolculuğa henüz başlamadın.' },
+  task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
+  step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
+  application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
+  survey_choice_unknown: { EN: 'This answer of the survey is not known.', TR: 'Ankette böyle bir yanıt yok.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -2,17 +2,23 @@
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
 import { dailyRoutes } from './daily';
+import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
-import { journeyRoutes } from './journeys';
+import { catalogueRoutes } from './catalogue';
+import { surveyRoutes } from './survey';
+import { userJourneyRoutes } from './userJourneys';
 import { homeRoutes } from './home';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
+  ...journeyRoutes,
   ...moodRoutes,
   ...dailyRoutes,
   ...sosRoutes,
-  ...journeyRoutes,
+  ...catalogueRoutes,
+  ...userJourneyRoutes,
+  ...surveyRoutes,
   // Last: the home area also gives the configuration's pictures their addresses.
   ...homeRoutes,
 };

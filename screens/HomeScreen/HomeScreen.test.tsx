@@ -1,12 +1,8 @@
 // The home screen on the real navigator and store, its calls answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import React from 'react';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { Notifier } from '../../services/notifications/Notifier';
@@ -14,6 +10,7 @@ import { Dialog } from '../../services/platform/Dialog';
 import { LocationStandIn } from '../../services/platform/LocationStandIn';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../app/registry', () => ({}));
@@ -26,20 +23,9 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-// Stand-in screens for every other route, remembering what the navigator gave them.
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-// "PersonalJourney" stays unbuilt here, as it is in the app today.
-const REGISTRY = { ...Object.fromEntries([...ROUTES].filter((r) => r !== 'PersonalJourney').map((r) => [r + 'Screen', probe()])), HomeScreen };
-
-const ref = createNavigationContainerRef<any>();
-const current = () => ref.getCurrentRoute()?.name;
+// Every other route a stand-in; "PersonalJourney" stays unbuilt here, as it is in the app today.
+const stand = navigatorStand({ HomeScreen, PersonalJourneyScreen: undefined });
+const { given, ref, current } = stand;
 const serverState = async () => (await api.get('/__test/state')).data;
 const accountOf = async (uuid: string) => (await serverState()).accounts.find((a: any) => a.uuid === uuid);
 const calls = (slug: string) => api.calls.filter((c) => c.slug === slug);
@@ -52,7 +38,6 @@ beforeEach(async () => {
   Device.reset();
   LocationStandIn.reset();
   inApp.mockClear();
-  for (const key of Object.keys(given)) delete given[key];
   for (const key of ['token', 'user', 'remember', 'diagnostics']) core(key, (State as any)[key]);
   for (const key of ['selected', 'popup', 'featured_content', 'welcome_content', 'welcome_period']) core(key, undefined);
   core('beforescreen', false);
@@ -76,23 +61,10 @@ async function signIn(email: string = SEED.user.email, config: Record<string, un
   return { token, user, post: (path: string, body?: unknown) => api.post(path, body, api.as(token)) };
 }
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
 // The tabs, opening on the home screen; resolves once its loads have ended.
 async function openHome() {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-  await act(async () => given.Welcome.setWelcome(false));
+  await stand.start();
+  await stand.toTabs();
   await loaded();
 }
 
