@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { MyTabBar } from './MyTabBar';
 import { TABS_ID } from './openInProfileTab';
 import * as Registry from './registry';
@@ -82,6 +82,13 @@ type Setters = { setWelcome: (flag: boolean) => void; setBorder?: (radius: numbe
 
 const NO_HEADER = { headerShown: false } as const;
 
+// On the web the tabs left behind stay drawn under the one in front (only out of reach of presses): they are
+// hidden, so neither a screen reader nor a search of the page finds another tab's texts.
+function tabOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
+  if (Platform.OS !== 'web' || navigation.isFocused()) return NO_HEADER;
+  return { ...NO_HEADER, sceneStyle: { display: 'none' as const } };
+}
+
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -110,7 +117,7 @@ const Stack = memo(function Stack({
 
 function HomeNavigator({ registry, setWelcome, setBorder, border }: Required<Setters> & { registry: ScreenIndex; border: number }) {
   return (
-    <Tabs.Navigator id={TABS_ID as never} screenOptions={NO_HEADER} tabBar={(props) => <MyTabBar {...props} border={border} />}>
+    <Tabs.Navigator id={TABS_ID as never} screenOptions={tabOptions} tabBar={(props) => <MyTabBar {...props} border={border} />}>
       {TAB_STACKS.map(({ tab, initial, routes }) => (
         <Tabs.Screen key={tab} name={tab}>
           {() => (
