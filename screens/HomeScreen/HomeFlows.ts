@@ -157,8 +157,16 @@ export const HomeFlows = {
       await host.set({ welcome_content: on ? (store.welcome_content ?? false) : false });
       if (on) host.core('featured_content', false);
 
-      const diagnostics = await HomeCalls.diagnostics();
-      if (diagnostics.success) host.core('diagnostics', diagnostics.data);
+      // The account's counters and the sections' loads need nothing of one another: they go side by side. A
+      // library read from the server recounts its language; the counters' reply, whenever it comes, is the
+      // server's too.
+      const diagnostics = HomeCalls.diagnostics().then((reply) => {
+        if (reply.success) host.core('diagnostics', reply.data);
+      });
+      void HomeFlows.journeys(host);
+      void HomeFlows.moods(host);
+      void HomeFlows.drawers(host);
+      void HomeFlows.holders(host);
 
       const popup = store.popup as PopupConfig | undefined;
       if (popup?.popup) {
@@ -167,11 +175,7 @@ export const HomeFlows = {
       }
 
       host.onFocus(() => HomeFlows.getBack(host));
-
-      void HomeFlows.journeys(host);
-      void HomeFlows.moods(host);
-      void HomeFlows.drawers(host);
-      void HomeFlows.holders(host);
+      await diagnostics;
       void HomeFlows.reports(host);
       host.core('lastScreen', 'Home');
     } catch (error) {

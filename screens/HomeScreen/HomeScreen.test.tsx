@@ -127,13 +127,18 @@ describe('the first showing', () => {
     expect(barRadius()).toBe(37);
   });
 
-  test('the loads start side by side once the account and its counters are known', async () => {
-    await signIn();
-    await openHome();
-    // The device reports run beside them; they are left out here.
-    const order = api.calls.map((c) => c.slug).filter((slug) => slug !== '/auth/update');
-    expect(order[0]).toBe('/system/diagnostics');
-    expect(order.slice(1).sort()).toEqual(['/drawer/read', '/holder/read', '/journey/library', '/mood/moods']);
+  test('the account’s counters and every section load side by side, the device reports after them', async () => {
+    await api.post('/__test/latency', { ms: 150 });
+    try {
+      await signIn();
+      await openHome();
+      await until(() => calls('/auth/update').length === 3);
+    } finally {
+      await api.post('/__test/latency', { ms: 0 });
+    }
+    const order = api.calls.map((c) => c.slug);
+    expect(order.slice(0, 5).sort()).toEqual(['/drawer/read', '/holder/read', '/journey/library', '/mood/moods', '/system/diagnostics']);
+    expect(order.slice(5)).toEqual(['/auth/update', '/auth/update', '/auth/update']);
   });
 
   test('a beta user also gets the box of the personal journey, which opens nothing while its screen is not built', async () => {
