@@ -19,6 +19,7 @@ import {
   type HomeLoadView,
   type HomeProps,
 } from './HomeFunctions';
+import { initialView } from '../screens/HomeScreen/HomeFlows';
 
 jest.mock('../services/notifications/Notifier', () => jest.requireActual('../services/notifications/Notifier.web'));
 const Device = Notifier as unknown as typeof import('../services/notifications/Notifier.web').Notifier;
@@ -39,21 +40,6 @@ let view: HomeLoadView;
 const set = jest.fn(async (patch: Partial<HomeLoadView>) => {
   view = { ...view, ...patch };
 });
-
-function initialView(): HomeLoadView {
-  return {
-    library: [],
-    library_full: [],
-    journey_loading: true,
-    drawer_loading: true,
-    holder_loading: true,
-    drawer_data: {},
-    holder_data: {},
-    config_loading: false,
-    welcome_content: false,
-    error_message: false,
-  };
-}
 
 // A library entry: `done` of `total` steps done, with its state and whether it counts toward the cap.
 function entry(uuid: string, done: number, total: number, state: { hold?: boolean; finished?: boolean; free?: number } = {}): LibraryEntry {

@@ -25,7 +25,7 @@ import { Location } from '../services/platform/Location';
 import { SecureStorage } from '../services/platform/SecureStorage';
 import { Storage, TOKEN_PREFIX } from '../services/platform/Storage';
 import { StoreReview } from '../services/platform/StoreReview';
-import type { Diagnostics, User } from '../services/records';
+import type { ApiReply, Diagnostics, User } from '../services/records';
 import type { AppState, Core } from '../services/Store';
 import { showMoodFailure } from './moodFailure';
 
@@ -190,6 +190,33 @@ export function stopArrivals(): void {
   arrivals = null;
 }
 
+// A section read by members: with a `type` only that member is replaced (and removed when the reply lacks it);
+// without one the whole data. The section's loading flag ends in every case; a failed read keeps what is shown.
+async function loadMembers<K extends 'drawer_data' | 'holder_data'>(
+  set: SetView<HomeLoadView>,
+  field: K,
+  flag: 'drawer_loading' | 'holder_loading',
+  shown: () => HomeLoadView[K],
+  read: () => Promise<ApiReply<HomeLoadView[K]>>,
+  type?: string,
+): Promise<void> {
+  await set({ [flag]: true });
+  try {
+    const reply = await read();
+    if (!reply.success) return;
+    if (!type) {
+      await set({ [field]: reply.data } as Partial<HomeLoadView>);
+      return;
+    }
+    const others: Record<string, unknown> = { ...(shown() ?? {}) };
+    delete others[type];
+    const member = (reply.data as Record<string, unknown>)[type];
+    await set({ [field]: member ? { ...others, [type]: member } : others } as Partial<HomeLoadView>);
+  } finally {
+    await set({ [flag]: false });
+  }
+}
+
 export class HomeFunctions {
   // Today's mood, the seven-day average and whether the once-a-day sheet is offered.
   static async moods(set: SetView<MoodView>, props: HostProps): Promise<void> {
@@ -268,37 +295,15 @@ export class HomeFunctions {
 
   // The daily rows: all four, or one member replaced by the reply's (an absent member hides its row). A
   // failed read keeps the rows shown.
-  static async loadDrawers(set: SetView<HomeLoadView>, props: HomeProps, view: () => Pick<HomeLoadView, 'drawer_data'>, type?: DrawerMember): Promise<void> {
+  static loadDrawers(set: SetView<HomeLoadView>, props: HomeProps, view: () => Pick<HomeLoadView, 'drawer_data'>, type?: DrawerMember): Promise<void> {
     const { user, language } = props.store;
-    await set({ drawer_loading: true });
-    try {
-      const reply = await HomeCalls.drawers(user, language, type);
-      if (!reply.success) return;
-      if (!type) await set({ drawer_data: reply.data });
-      else {
-        const { [type]: _old, ...others } = view().drawer_data ?? {};
-        await set({ drawer_data: reply.data[type] ? { ...others, [type]: reply.data[type] } : others });
-      }
-    } finally {
-      await set({ drawer_loading: false });
-    }
+    return loadMembers(set, 'drawer_data', 'drawer_loading', () => view().drawer_data, () => HomeCalls.drawers(user, language, type), type);
   }
 
   // The blog and bulletin cards, the same way.
-  static async loadHolders(set: SetView<HomeLoadView>, props: HomeProps, view: () => Pick<HomeLoadView, 'holder_data'>, type?: HolderType): Promise<void> {
+  static loadHolders(set: SetView<HomeLoadView>, props: HomeProps, view: () => Pick<HomeLoadView, 'holder_data'>, type?: HolderType): Promise<void> {
     const { user, language } = props.store;
-    await set({ holder_loading: true });
-    try {
-      const reply = await HomeCalls.holders(user, language, type);
-      if (!reply.success) return;
-      if (!type) await set({ holder_data: reply.data });
-      else {
-        const { [type]: _old, ...others } = view().holder_data ?? {};
-        await set({ holder_data: reply.data[type] ? { ...others, [type]: reply.data[type] } : others });
-      }
-    } finally {
-      await set({ holder_loading: false });
-    }
+    return loadMembers(set, 'holder_data', 'holder_loading', () => view().holder_data, () => HomeCalls.holders(user, language, type), type);
   }
 
   // ---- the configuration refresh ----
