@@ -35,3 +35,6 @@ export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
+export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';
+export { MoodAdjSelectScreen } from '../screens/MoodAdjSelectScreen/MoodAdjSelectScreen';
+export { MoodTextScreen } from '../screens/MoodTextScreen/MoodTextScreen';

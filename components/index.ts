@@ -70,3 +70,14 @@ export { Step } from './Step';
 export type { JourneyProps } from './Journey';
 export type { AccordionProps } from './Accordion';
 export type { StepProps } from './Step';
+
+// Mood widgets.
+export { Mood, __convertMo } from './Mood';
+export { MoodChip } from './MoodChip';
+export { MoodSheet } from './MoodSheet';
+export { MoodBoard } from './MoodBoard';
+export { MoodShow } from './MoodShow';
+export type { MoodProps } from './Mood';
+export type { MoodSheetProps } from './MoodSheet';
+export type { MoodBoardProps } from './MoodBoard';
+export type { MoodShowProps } from './MoodShow';

@@ -6,3 +6,4 @@ export { LoginContainer } from './LoginContainer';
 export { PoliciesContainer } from './PoliciesContainer';
 export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
+export { MoodBarContainer } from './MoodBarContainer';

@@ -56,6 +56,8 @@ export type AppSession = {
   pageErrors: string[];
   control(name: string, body?: unknown): Promise<any>;
   api(slug: string, body?: unknown, headers?: Record<string, string>): Promise<any>;
+  // A call made from outside as the account of `signIn` (its token, and `user` named in the body).
+  apiAsUser(slug: string, body?: Record<string, unknown>): Promise<any>;
   requests(): Promise<ServerRequest[]>;
   serverState(): Promise<any>;
   appStateChange(): Promise<void>;
@@ -238,6 +240,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       pageErrors,
       control,
       api,
+      apiAsUser(slug, body = {}) {
+        if (!account) throw new Error('apiAsUser needs the signIn option');
+        return api(slug, { user: { uuid: account.uuid }, ...body }, { Authorization: account.token });
+      },
       async requests() {
         return (await control('requests')).requests;
       },

@@ -186,6 +186,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
     }
 
     if (await applyFault(pathname, res)) return record(answered(res));
+    if (state.latencyMs > 0) await new Promise((wait) => setTimeout(wait, state.latencyMs));
     if (!handler) {
       sendJson(res, 200, refusal('unknown_path', lang));
       return record(200);

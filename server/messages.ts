@@ -63,6 +63,10 @@ const MESSAGES = {
   task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
   step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
   application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
+  mood_unknown: { EN: 'This mood is not one of the five levels.', TR: 'Bu ruh hali beş seviyeden biri değil.' },
+  mood_day: { EN: 'This day could not be read.', TR: 'Bu gün okunamadı.' },
+  mood_not_found: { EN: 'This mood could not be found.', TR: 'Bu ruh hali bulunamadı.' },
+  answers_unreadable: { EN: 'These answers could not be read.', TR: 'Bu yanıtlar okunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -2,8 +2,10 @@
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
 import { journeyRoutes } from './journeys';
+import { moodRoutes } from './mood';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...journeyRoutes,
+  ...moodRoutes,
 };

@@ -68,6 +68,8 @@ export class ServerState {
   requests: RequestRecord[] = [];
   faults = new Map<string, Fault>();
   down = false;
+  // Added before every API answer (benchmarks of screens that make several calls).
+  latencyMs = 0;
   version: VersionInfo | null = null;
   // Added to the wall clock by `date()`: browser tests move the server's day with /__test/clock.
   clockOffsetMs = 0;
@@ -94,6 +96,7 @@ export class ServerState {
     this.requests = [];
     this.faults.clear();
     this.down = false;
+    this.latencyMs = 0;
     this.version = null;
     this.clockOffsetMs = 0;
     this.areas.clear();

@@ -67,3 +67,17 @@ describe('server clock', () => {
     expect(reply.success).toBe(false);
   });
 });
+
+describe('latency', () => {
+  test('delays every API answer until turned off, and refuses what is not a delay', async () => {
+    expect((await client.post('/__test/latency', { ms: 150 })).success).toBe(true);
+    const started = Date.now();
+    await client.post('/auth/get_version_info');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    await client.post('/__test/latency', { ms: 0 });
+    const again = Date.now();
+    await client.post('/auth/get_version_info');
+    expect(Date.now() - again).toBeLessThan(140);
+    for (const ms of [-1, 'soon', 20000]) expect((await client.post('/__test/latency', { ms })).success).toBe(false);
+  });
+});

@@ -103,6 +103,14 @@ export const testRoutes: Record<string, Control> = {
     return done({ now: state.date().toISOString() });
   },
 
+  // A fixed delay before every API answer; 0 turns it off.
+  'POST /__test/latency': (state, body) => {
+    const ms = isRecord(body) ? Number(body.ms) : NaN;
+    if (!Number.isFinite(ms) || ms < 0 || ms > 10000) return bad('ms must be a number from 0 to 10000');
+    state.latencyMs = ms;
+    return done({ ms });
+  },
+
   'GET /__test/mailbox': (state) => done({ mails: state.mailbox }),
 
   'GET /__test/requests': (state) => done({ requests: state.requests }),

@@ -1,0 +1,25 @@
+// What every screen gives the flows beside it: the store, its setter, the screen's view state, and a view
+// setter that resolves once the screen has drawn the change (at once after the screen has gone).
+import type React from 'react';
+import type { AppState, Core } from '../services/Store';
+import type { BoundProps } from './bind';
+
+export type ScreenHost<V> = {
+  core: Core;
+  store(): AppState;
+  view(): V;
+  set(patch: Partial<V>): Promise<void>;
+};
+
+export function screenHost<V extends object>(screen: React.Component<BoundProps, V>, mounted: () => boolean): ScreenHost<V> {
+  return {
+    core: (key, value) => screen.props.core(key, value),
+    store: () => screen.props.store,
+    view: () => screen.state,
+    set: (patch) =>
+      new Promise<void>((resolve) => {
+        if (!mounted()) return resolve();
+        screen.setState(patch as V, resolve);
+      }),
+  };
+}

@@ -1,0 +1,162 @@
+// The mood area: moods per account and day, adjectives and reflective questions per level, and the answers
+// filed with each saved mood. Entries are dated by the day the app names; times and "today" follow the
+// server's clock.
+import { randomUUID } from 'node:crypto';
+import { isMoodLevel, type MoodLevel } from '../core/Moods';
+import { isDay } from '../services/moodRecords';
+import type { Lang } from './messages';
+import { body, isRecord, ok, refuse, withAccount, type Context, type Handler } from './routes';
+import { now } from './state';
+
+type ByLanguage<T> = Record<Lang, T>;
+
+type AdjectiveData = { adjective: string; type: number; weight: string };
+type AdjectivesFile = ByLanguage<Record<MoodLevel, AdjectiveData[]>>;
+
+type QuestionData = {
+  uuid: string;
+  type: 'string' | 'select';
+  // Levels the question is asked for; all when absent.
+  levels?: MoodLevel[];
+  question: ByLanguage<string>;
+  options?: ByLanguage<string[]>;
+};
+type QuestionsFile = { questions: QuestionData[] };
+
+type FiledAnswer = { question: string; q: string; answer: string };
+
+type StoredMood = {
+  uuid: string;
+  account: string;
+  date: string;
+  mood: MoodLevel;
+  // "YYYY-MM-DD HH:mm:ss" by the server's clock.
+  created: string;
+  answers: FiledAnswer[];
+};
+
+type MoodArea = { moods: StoredMood[] };
+
+const MAX_QUESTIONS = 50;
+const MAX_TEXT = 5000;
+
+const area = (ctx: Context) => ctx.state.area<MoodArea>('mood', () => ({ moods: [] }));
+
+// The content language the body names, else the request's own.
+function languageOf(ctx: Context): Lang {
+  const named = body(ctx).language;
+  return named === 'TR' || named === 'EN' ? named : ctx.lang;
+}
+
+// Oldest first: by day, then in the order they were saved.
+function moodsOf(ctx: Context, account: string): StoredMood[] {
+  return area(ctx)
+    .moods.filter((m) => m.account === account)
+    .sort((a, b) => (a.date === b.date ? a.created.localeCompare(b.created) : a.date.localeCompare(b.date)));
+}
+
+const dayPart = (stamp: string) => stamp.slice(0, 10);
+const timePart = (stamp: string) => stamp.slice(11, 16);
+
+// A choice arrives as its option, or as an empty list when none was chosen.
+function answerText(value: unknown): string | null {
+  if (typeof value === 'string') return value.slice(0, MAX_TEXT);
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value.join(', ').slice(0, MAX_TEXT);
+  return null;
+}
+
+function readAnswers(questions: unknown, answers: unknown): FiledAnswer[] | null {
+  if (!Array.isArray(questions) || !Array.isArray(answers)) return null;
+  if (questions.length !== answers.length || questions.length > MAX_QUESTIONS) return null;
+  const filed: FiledAnswer[] = [];
+  for (let i = 0; i < questions.length; i++) {
+    const question = questions[i];
+    const answer = answerText(answers[i]);
+    if (!isRecord(question) || typeof question.uuid !== 'string' || !question.uuid || answer === null) return null;
+    filed.push({ question: question.uuid, q: typeof question.question === 'string' ? question.question.slice(0, MAX_TEXT) : '', answer });
+  }
+  return filed;
+}
+
+function dayList(moods: StoredMood[]) {
+  return moods.map((m) => ({
+    uuid: m.uuid,
+    mood: m.mood,
+    time: timePart(m.created),
+    // Questions left unanswered are not part of what the user noted.
+    answers: m.answers.filter((a) => a.answer.trim() !== ''),
+  }));
+}
+
+export const moodRoutes: Record<string, Handler> = {
+  '/mood/moods': (ctx) =>
+    withAccount(
+      ctx,
+      (account) => ok(moodsOf(ctx, account.uuid).map((m) => ({ uuid: m.uuid, parameters: { date: m.date, mood: m.mood, time: timePart(m.created) } }))),
+      { value: body(ctx).user },
+    ),
+
+  '/mood/mood': (ctx) =>
+    withAccount(
+      ctx,
+      (account) => {
+        const { date, mood } = body(ctx);
+        if (!isMoodLevel(mood)) return refuse(ctx, 'mood_unknown');
+        if (!isDay(date)) return refuse(ctx, 'mood_day');
+        const saved: StoredMood = { uuid: randomUUID(), account: account.uuid, date, mood, created: now(ctx.state.date()), answers: [] };
+        area(ctx).moods.push(saved);
+        return ok({ uuid: saved.uuid });
+      },
+      { value: body(ctx).user },
+    ),
+
+  // Today's moods by the server's clock, or, with `day`, those of the named day.
+  '/mood/read_answers': (ctx) =>
+    withAccount(
+      ctx,
+      (account) => {
+        const { day, date } = body(ctx);
+        if (day === true && !isDay(date)) return refuse(ctx, 'mood_day');
+        const wanted = day === true ? (date as string) : dayPart(now(ctx.state.date()));
+        return ok(dayList(moodsOf(ctx, account.uuid).filter((m) => m.date === wanted)));
+      },
+      { value: body(ctx).user },
+    ),
+
+  '/mood/adjectives': (ctx) =>
+    withAccount(ctx, () => {
+      const { mood } = body(ctx);
+      if (!isMoodLevel(mood)) return refuse(ctx, 'mood_unknown');
+      const file = ctx.state.contentFile<AdjectivesFile>('mood/adjectives.json');
+      return ok({ adjectives: file[languageOf(ctx)][mood] ?? [] });
+    }),
+
+  '/mood/questions': (ctx) =>
+    withAccount(ctx, () => {
+      const { mood } = body(ctx);
+      if (!isMoodLevel(mood)) return refuse(ctx, 'mood_unknown');
+      const lang = languageOf(ctx);
+      const { questions } = ctx.state.contentFile<QuestionsFile>('mood/questions.json');
+      return ok({
+        questions: questions
+          .filter((q) => !q.levels || q.levels.includes(mood))
+          .map((q) => ({ uuid: q.uuid, type: q.type, question: q.question[lang], ...(q.options ? { options: q.options[lang] } : null) })),
+      });
+    }),
+
+  // Files the answers with one of the caller's saved moods; filing again replaces them.
+  '/mood/answers': (ctx) =>
+    withAccount(
+      ctx,
+      (account) => {
+        const { mood_uuid, questions, answers } = body(ctx);
+        const saved = area(ctx).moods.find((m) => m.uuid === mood_uuid && m.account === account.uuid);
+        if (!saved) return refuse(ctx, 'mood_not_found');
+        const filed = readAnswers(questions, answers);
+        if (!filed) return refuse(ctx, 'answers_unreadable');
+        saved.answers = filed;
+        return ok(null);
+      },
+      { value: body(ctx).user },
+    ),
+};
