@@ -24,6 +24,8 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     'expo-video',
+    // Playback only: no microphone; the player keeps playing with the app in the background.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
     ['expo-notifications', { defaultChannel: 'default' }],
     [
       'react-native-fbsdk-next',

@@ -38,3 +38,8 @@ export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
 export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';
 export { MoodAdjSelectScreen } from '../screens/MoodAdjSelectScreen/MoodAdjSelectScreen';
 export { MoodTextScreen } from '../screens/MoodTextScreen/MoodTextScreen';
+export { DailyBoxScreen } from '../screens/DailyBoxScreen/DailyBoxScreen';
+export { DailyWellBeingScreen } from '../screens/DailyWellBeingScreen/DailyWellBeingScreen';
+export { DailyAffirmationScreen } from '../screens/DailyAffirmationScreen/DailyAffirmationScreen';
+export { DailyQuestionScreen } from '../screens/DailyQuestionScreen/DailyQuestionScreen';
+export { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';

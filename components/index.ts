@@ -23,6 +23,8 @@ export { Loading } from './Loading';
 export { Popup } from './Popup';
 export { Tooltip } from './Tooltip';
 export { Arc } from './Arc';
+export { SoundPlayer } from './SoundPlayer';
+export { Confetti } from './Confetti';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -81,3 +83,5 @@ export type { MoodProps } from './Mood';
 export type { MoodSheetProps } from './MoodSheet';
 export type { MoodBoardProps } from './MoodBoard';
 export type { MoodShowProps } from './MoodShow';
+export type { SoundPlayerProps } from './SoundPlayer';
+export type { ConfettiProps } from './Confetti';

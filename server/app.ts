@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { languageOf, text, type Lang } from './messages';
 import { pictureOf } from './pictures';
+import { sendSound, soundOfPath } from './sounds';
 import { paths } from './paths';
 import type { Context, Reply } from './routes';
 import { ServerState, now, type FaultMode } from './state';
@@ -22,7 +23,7 @@ export type ApiServer = { url: string; state: ServerState; close(): Promise<void
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 // Path families of the API: a GET of one of these is never answered with the web app.
-const API_PREFIXES = ['/auth/', '/system/', '/message/', '/journey/', '/task/', '/@', '/notification_statistics/', '/health/', '/picture/'];
+const API_PREFIXES = ['/auth/', '/system/', '/message/', '/journey/', '/task/', '/@', '/notification_statistics/', '/health/', '/picture/', '/s/'];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -167,6 +168,18 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       }
       sendFile(res, picture.path, picture.type, false, 'public, max-age=3600');
       return record(200);
+    }
+
+    if ((req.method === 'GET' || req.method === 'HEAD') && pathname.startsWith('/s/')) {
+      req.resume();
+      if (await applyFault(pathname, res)) return record(answered(res));
+      const sound = soundOfPath(pathname);
+      if (!sound) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Not found');
+        return record(404);
+      }
+      return record(sendSound(req, res, sound));
     }
 
     const handler = paths[pathname];

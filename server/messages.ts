@@ -67,6 +67,14 @@ const MESSAGES = {
   mood_day: { EN: 'This day could not be read.', TR: 'Bu gün okunamadı.' },
   mood_not_found: { EN: 'This mood could not be found.', TR: 'Bu ruh hali bulunamadı.' },
   answers_unreadable: { EN: 'These answers could not be read.', TR: 'Bu yanıtlar okunamadı.' },
+  sound_not_found: { EN: 'This recording could not be found.', TR: 'Bu kayıt bulunamadı.' },
+  answer_empty: { EN: 'Please write your answer first.', TR: 'Lütfen önce cevabını yaz.' },
+  answer_too_long: { EN: 'This answer is too long to save.', TR: 'Bu cevap kaydedilemeyecek kadar uzun.' },
+  answer_not_found: {
+    EN: 'This answer could not be found. It may have been deleted already.',
+    TR: 'Bu cevap bulunamadı. Daha önce silinmiş olabilir.',
+  },
+  prompt_not_found: { EN: 'This prompt could not be found.', TR: 'Bu soru bulunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -3,9 +3,11 @@ import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
 import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
+import { dailyRoutes } from './daily';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...journeyRoutes,
   ...moodRoutes,
+  ...dailyRoutes,
 };
