@@ -75,6 +75,8 @@ const MESSAGES = {
     TR: 'Bu cevap bulunamadı. Daha önce silinmiş olabilir.',
   },
   prompt_not_found: { EN: 'This prompt could not be found.', TR: 'Bu soru bulunamadı.' },
+  task_not_writing: { EN: 'This task is not answered in writing.', TR: 'Bu görev yazılı cevaplanmıyor.' },
+  step_not_found: { EN: 'This step could not be found.', TR: 'Bu adım bulunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -4,10 +4,12 @@ import { routes as accountRoutes } from './routes';
 import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { dailyRoutes } from './daily';
+import { stepRoutes } from './steps';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...journeyRoutes,
   ...moodRoutes,
   ...dailyRoutes,
+  ...stepRoutes,
 };

@@ -385,7 +385,7 @@ export const routes: Record<string, Handler> = {
         default: {
           if (typeof key === 'string' && PLAIN_KEYS.has(key)) {
             account.parameters[key] = value;
-            return ok(null, text('saved', ctx.lang));
+            return user();
           }
           return refuse(ctx, 'bad_key');
         }
