@@ -33,6 +33,10 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
+export { StepScreen } from '../screens/StepScreen/StepScreen';
+export { AccountReminderScreen } from '../screens/AccountReminderScreen/AccountReminderScreen';
+export { TaskBoxScreen } from '../screens/TaskBoxScreen/TaskBoxScreen';
+export { FeedbackScreen } from '../screens/FeedbackScreen/FeedbackScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
 export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';

@@ -85,3 +85,11 @@ export type { MoodBoardProps } from './MoodBoard';
 export type { MoodShowProps } from './MoodShow';
 export type { SoundPlayerProps } from './SoundPlayer';
 export type { ConfettiProps } from './Confetti';
+
+// Step widgets.
+export { Task } from './Task';
+export { Credits } from './Credits';
+export { Carousel } from './Carousel';
+export type { TaskProps } from './Task';
+export type { CreditsProps } from './Credits';
+export type { CarouselProps } from './Carousel';

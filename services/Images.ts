@@ -34,6 +34,10 @@ export function createImages(lists: PictureLists, apiUrl: () => string) {
     journeyNew(uuid: string): PictureSource {
       return has(journeyNew, uuid) ? journeyNew[uuid] : address(uuid);
     },
+    // Always the server's picture, whether or not the app carries one (the step screen's header).
+    remote(uuid: string): PictureSource {
+      return address(uuid);
+    },
     // Categories have no server picture.
     category(uuid: string): number | null {
       return has(category, uuid) ? category[uuid] : null;
