@@ -59,7 +59,7 @@ export class FeedbackScreenView extends React.Component<Props, FeedbackView> {
       <Flex color={Colors.white} keyboard>
         <Status />
         {loading ? null : (
-          <Wrapper scroll justify="space-between" style={styles.fill} left={24} right={24} top={24} bottom={24}>
+          <Wrapper scroll justify="space-between" style={styles.fill} container={styles.area} left={24} right={24} top={24} bottom={24}>
             <View>
               <Rule type="Title" align="center" bottom={12}>
                 {t.Title}
@@ -111,6 +111,7 @@ export class FeedbackScreenView extends React.Component<Props, FeedbackView> {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
+  area: { flex: 1 },
   stars: { flexDirection: 'row', justifyContent: 'center', marginBottom: 24 },
   comment: { height: 128, borderWidth: 1, borderColor: Colors.line, borderRadius: 8, padding: 16, marginBottom: 48 },
   field: { flex: 1, textAlignVertical: 'top' },

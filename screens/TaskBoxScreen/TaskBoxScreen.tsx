@@ -94,7 +94,8 @@ export class TaskBoxScreenView extends React.Component<Props, State> {
           ref={this.wrapper}
           scroll
           justify={justify}
-          style={justify === 'space-between' ? styles.fill : null}
+          style={styles.fill}
+          container={styles.area}
           left={24}
           right={24}
           bottom={24}
@@ -142,6 +143,7 @@ export class TaskBoxScreenView extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },
   fill: { flexGrow: 1 },
+  area: { flex: 1 },
 });
 
 export const TaskBoxScreen = bind(TaskBoxScreenView);
