@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
+import { PASSWORD, startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import Forms from '../server/content/forms.json';
@@ -17,7 +17,6 @@ import Welcome from '../server/content/texts/Welcome.json';
 
 after(stopBrowser);
 
-const STAND = { 'tuvano-e2e-stand': 'app' };
 const CATALOGUES = { EN, TR } as const;
 const LOCALES = [
   ['en-US', 'EN'],
@@ -29,12 +28,7 @@ const journeyAt = (language: 'EN' | 'TR', index: number) => CATALOGUES[language]
 const SLEEP = 2;
 
 function stand(options: StartOptions): Promise<AppSession> {
-  return startApp({ dist: 'dist-gallery', ...options, storage: { ...STAND, ...options.storage } });
-}
-
-async function openJourney(app: AppSession, params: Record<string, unknown>, origin: string) {
-  await app.page.waitForFunction(() => !!(window as any).__tuvanoStand);
-  await app.page.evaluate(([p, o]) => (window as any).__tuvanoStand.openJourney(p, o), [params, origin] as const);
+  return startApp({ ...options, stand: true });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -50,7 +44,7 @@ for (const [locale, language] of LOCALES) {
       const words = Journey[language];
       const journey = journeyAt(language, SLEEP);
       await app.waitForTabs();
-      await openJourney(app, { journey: journey.uuid }, 'AllJourneys');
+      await app.openJourney({ journey: journey.uuid }, 'AllJourneys');
 
       await page.getByText(journey.parameters.title, { exact: true }).waitFor();
       await page.getByText(journey.parameters.description, { exact: true }).waitFor();
@@ -89,7 +83,7 @@ for (const [locale, language] of LOCALES) {
       for (const task of required(journey.steps[0])) await app.api('/task/toggle', { task, type: 'step' }, as);
 
       await app.waitForTabs();
-      await openJourney(app, { journey: journey.uuid }, 'AllJourneys');
+      await app.openJourney({ journey: journey.uuid }, 'AllJourneys');
       await page.getByText(`${words.Steps} 1/${journey.steps.length}`, { exact: true }).waitFor();
       await page.getByRole('button', { name: journey.parameters.groups[0].title }).click();
       const countdown = page.getByText(`${words.Remaining}03:45`, { exact: true });
@@ -106,7 +100,7 @@ for (const [locale, language] of LOCALES) {
       await app.setClock('2027-03-02T00:01:00');
       await page.reload();
       await app.waitForTabs();
-      await openJourney(app, { journey: journey.uuid }, 'AllJourneys');
+      await app.openJourney({ journey: journey.uuid }, 'AllJourneys');
       await page.getByText(`${words.Steps} 1/${journey.steps.length}`, { exact: true }).waitFor();
       await page.getByRole('button', { name: journey.parameters.groups[0].title }).click();
       await page.getByText(journey.steps[1].parameters.title, { exact: true }).waitFor();
@@ -117,6 +111,92 @@ for (const [locale, language] of LOCALES) {
     }
   });
 }
+
+// An e-mail log-in loads the account's counts, which the cap reads (the automatic log-in leaves that to the home screen).
+async function logIn(app: AppSession, email: string) {
+  const { page } = app;
+  await app.waitForWelcome();
+  await page.getByText(Welcome.EN.Login, { exact: true }).click();
+  await page.getByTestId('welcome-login').waitFor();
+  await page.getByPlaceholder(Welcome.EN.LoginEmail, { exact: true }).fill(email);
+  await page.getByPlaceholder(Welcome.EN.LoginPassword, { exact: true }).fill(PASSWORD);
+  await page.getByTestId('welcome-login').getByRole('button', { name: Welcome.EN.Login, exact: true }).click();
+  await app.waitForTabs();
+}
+
+test('a capped user holds the running journey from the cap dialog, starts another, and continues the held one later', async () => {
+  const app = await stand({ locale: 'en-US' });
+  try {
+    const { page } = app;
+    const words = Journey.EN;
+    const running = journeyAt('EN', 1);
+    const wanted = journeyAt('EN', SLEEP);
+    const signedIn = await app.api('/auth/email', { email: 'beta@tuvano.test', password: PASSWORD, language: 'EN' });
+    const as = { Authorization: signedIn.data.token };
+    const uuid = signedIn.data.user.uuid;
+    await app.api('/journey/enroll', { journey: running.uuid }, as);
+    await logIn(app, 'beta@tuvano.test');
+
+    await app.openJourney({ journey: wanted.uuid }, 'AllJourneys');
+    await page.getByText(wanted.parameters.title, { exact: true }).waitFor();
+    await page.getByText(`${words.Limit1}1${words.Limit2}${words.Limit4}`, { exact: true }).waitFor();
+    await app.screenshot('journey-cap');
+    await page.getByTestId('journey-start').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(words.Sorry, { exact: true }).waitFor();
+    await app.dialogButton(words.Enroll);
+    await page.getByTestId('tab-bar').waitFor();
+
+    const moved = await until(() => app.serverState(), (s) => s.accounts.find((a: any) => a.uuid === uuid).journeys.length === 2, 10000);
+    const enrolments = moved.areas.journeys.enrolments[uuid];
+    assert.deepEqual([enrolments[running.uuid].hold, enrolments[wanted.uuid].hold], [true, false]);
+    assert.deepEqual(moved.accounts.find((a: any) => a.uuid === uuid).diagnostics.ongoing_journeys, { TR: 0, EN: 1 });
+    const counts = (await app.snapshot()).diagnostics.ongoing_journeys;
+    assert.deepEqual(counts, { TR: 0, EN: 1 }, 'the app counts what runs, never below 0');
+
+    // The held journey, with the cap reached: its button asks to switch again; once nothing else runs, it continues.
+    await app.api('/journey/hold', { journey: wanted.uuid }, as);
+    await app.openJourney({ journey: running.uuid }, 'AllJourneys');
+    await page.getByText(running.parameters.title, { exact: true }).waitFor();
+    await page.getByTestId('journey-stopped').click();
+    await dialog.getByText(words.Sorry, { exact: true }).waitFor();
+    await app.dialogButton(words.Enroll);
+    await until(() => app.serverState(), (s) => !s.areas.journeys.enrolments[uuid][running.uuid].hold, 10000);
+    await page.getByText(`${words.Steps} 0/${running.steps.length}`, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('journey-stopped').filter({ visible: true }).count(), 0, 'a running journey has no control');
+    const after = (await app.snapshot()).diagnostics.ongoing_journeys;
+    assert.deepEqual(after, { TR: 0, EN: 1 });
+    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a held journey under the cap continues from the action sheet', async () => {
+  const app = await stand({ locale: 'en-US' });
+  try {
+    const { page } = app;
+    const words = Journey.EN;
+    const held = journeyAt('EN', 1);
+    const signedIn = await app.api('/auth/email', { email: 'beta@tuvano.test', password: PASSWORD, language: 'EN' });
+    const as = { Authorization: signedIn.data.token };
+    await app.api('/journey/enroll', { journey: held.uuid }, as);
+    await app.api('/journey/hold', { journey: held.uuid }, as);
+    await logIn(app, 'beta@tuvano.test');
+    await app.openJourney({ journey: held.uuid }, 'AllJourneys');
+    await page.getByTestId('journey-stopped').click();
+    await page.getByText(words.Continue, { exact: true }).waitFor();
+    await app.screenshot('journey-continue-sheet');
+    await page.getByText(words.Continue, { exact: true }).click();
+    await until(() => app.serverState(), (s) => !s.areas.journeys.enrolments[signedIn.data.user.uuid][held.uuid].hold, 10000);
+    await page.getByText(`${words.Steps} 0/${held.steps.length}`, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('journey-stopped').filter({ visible: true }).count(), 0);
+    assert.deepEqual((await app.snapshot()).diagnostics.ongoing_journeys, { TR: 0, EN: 1 });
+    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
+  } finally {
+    await app.close();
+  }
+});
 
 test('a new user goes from the welcome view through the intake form and a first journey to the tab area, the answers on the server', async () => {
   const language = 'EN';
@@ -154,7 +234,7 @@ test('a new user goes from the welcome view through the intake form and a first 
 
     // The sign-up catalogue's tile press: the journey in registration mode.
     const journey = journeyAt(language, 1);
-    await openJourney(app, { journey: journey.uuid, register: true }, 'Select');
+    await app.openJourney({ journey: journey.uuid, register: true }, 'Select');
     await page.getByText(journey.parameters.title, { exact: true }).waitFor();
     await page.getByTestId('journey-back').waitFor();
     await app.screenshot('journey-signup');

@@ -226,7 +226,7 @@ describe('the running-journey cap', () => {
     await openFromCatalogue(sleep.uuid);
 
     // The running journey is of this language, so the line about the other language stays out.
-    const cap = 'You can follow at most 1 journeys at a time. To start this journey, you can put your running journeys on hold.';
+    const cap = 'You can follow at most 1 journey(s) at a time. To start this journey, you can put your running journeys on hold.';
     expect(screen.getByTestId('journey-cap').props.children).toBe(cap);
     await press(screen.getByTestId('journey-start'));
     expect(dialog()).toMatchObject({ title: 'Sorry', message: cap });
