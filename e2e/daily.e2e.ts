@@ -60,10 +60,26 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const field = (page: Page) => page.getByTestId('daily-answer').filter({ visible: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
-// Presses a history row by its answer text and picks an option of its sheet.
+// Waits until the sheet has slid in: a press while it still moves may be taken for a drag.
+async function settled(page: Page, option: string) {
+  const item = page.getByText(option, { exact: true }).filter({ visible: true }).last();
+  await item.waitFor();
+  const top = async () => (await item.boundingBox())?.y ?? -1;
+  let last = await top();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = await top();
+    if (now === last) break;
+    last = now;
+  }
+  return item;
+}
+
+// Presses a history row by its answer text and picks an option of its sheet; the sheet then closes.
 async function choose(page: Page, answer: string, option: string) {
   await visible(page, answer).click();
-  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+  await (await settled(page, option)).click();
+  await page.getByText(option, { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
 }
 
 test('each kind of writing is listed with its label, changed in its editor and deleted', async () => {
@@ -82,11 +98,10 @@ test('each kind of writing is listed with its label, changed in its editor and d
 
     // A row's sheet offers Edit, Delete and Cancel; Cancel leaves everything as it was.
     await visible(page, 'The sun on my desk').click();
-    await page.getByText('Cancel', { exact: true }).filter({ visible: true }).waitFor();
-    await page.waitForTimeout(600);
+    const cancel = await settled(page, 'Cancel');
     await app.screenshot('history-sheet');
-    await page.getByText('Cancel', { exact: true }).filter({ visible: true }).click();
-    await page.getByText('Cancel', { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
+    await cancel.click();
+    await cancel.waitFor({ state: 'detached' });
     assert.equal((await stored(app)).length, 3);
 
     const changes: [Kind, string, string][] = [

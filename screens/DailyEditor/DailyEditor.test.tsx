@@ -80,4 +80,23 @@ describe('the daily editors', () => {
     fireEvent.press(screen.getByTestId('daily-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  test('a reply that comes after the user has left the editor moves nothing', async () => {
+    let answer!: () => void;
+    requests = answerRequests((slug) =>
+      slug === '/sound/metadata' ? { success: false } : new Promise((resolve) => (answer = () => resolve({ success: true }))),
+    );
+    const Screen = SCREENS.DailyBox;
+    const navigation = { goBack: jest.fn(), pop: jest.fn(), navigate: jest.fn() };
+    const view = render(
+      <Provider store={Store as any}>
+        <Screen navigation={navigation} route={{ params: { data: entry({ direction: 'What are you grateful for?' }) } }} />
+      </Provider>,
+    );
+    fireEvent.changeText(await screen.findByTestId('daily-answer', {}, { timeout: 5000 }), 'Quiet morning');
+    await act(async () => fireEvent.press(screen.getByTestId('daily-save')));
+    view.unmount();
+    await act(async () => answer());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });

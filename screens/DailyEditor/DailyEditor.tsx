@@ -56,10 +56,11 @@ export class DailyEditorView extends React.Component<Props, State> {
     core: (key, value) => this.props.core(key, value),
     store: () => this.props.store,
     texts: () => this.texts,
+    // A reply that comes after the user has left moves nothing: it would close the screen below.
     navigation: {
-      goBack: () => this.props.navigation.goBack(),
-      pop: () => this.props.navigation.pop(),
-      navigate: (route) => this.props.navigation.navigate(route),
+      goBack: () => this.mounted && this.props.navigation.goBack(),
+      pop: () => this.mounted && this.props.navigation.pop(),
+      navigate: (route) => this.mounted && this.props.navigation.navigate(route),
     },
     saving: (flag) => this.mounted && this.setState({ saving: flag }),
   };

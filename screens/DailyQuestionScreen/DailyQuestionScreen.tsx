@@ -31,7 +31,8 @@ export class DailyQuestionScreenView extends React.Component<Props, State> {
   private host: QuestionHost = {
     core: (key, value) => this.props.core(key, value),
     texts: () => this.texts,
-    goBack: () => this.props.navigation.goBack(),
+    // A reply that comes after the user has left moves nothing: it would close the screen below.
+    goBack: () => this.mounted && this.props.navigation.goBack(),
     confetti: () => this.confetti.current?.start(),
     saving: (flag) => this.mounted && this.setState({ saving: flag }),
     later: (ms, fn) => {
