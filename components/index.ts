@@ -66,12 +66,6 @@ export type { MultiProps, MultiOption } from './Multi';
 export type { PopupProps } from './Popup';
 export type { TooltipProps } from './Tooltip';
 export type { ArcProps, ArcSegment } from './Arc';
-export { Journey } from './Journey';
-export { Accordion } from './Accordion';
-export { Step } from './Step';
-export type { JourneyProps } from './Journey';
-export type { AccordionProps } from './Accordion';
-export type { StepProps } from './Step';
 
 // Mood widgets.
 export { Mood, __convertMo } from './Mood';
@@ -85,6 +79,12 @@ export type { MoodBoardProps } from './MoodBoard';
 export type { MoodShowProps } from './MoodShow';
 export type { SoundPlayerProps } from './SoundPlayer';
 export type { ConfettiProps } from './Confetti';
+export { Journey } from './Journey';
+export { Accordion } from './Accordion';
+export { Step } from './Step';
+export type { JourneyProps } from './Journey';
+export type { AccordionProps } from './Accordion';
+export type { StepProps } from './Step';
 
 // Step widgets.
 export { Task } from './Task';

@@ -1,5 +1,5 @@
 import { hexToRgba, isHex, withOpacity } from './color';
-import { labelFor, prepareText } from './markup';
+import { labelFor, linkLabels, prepareText } from './markup';
 
 describe('link markup', () => {
   test.each([
@@ -49,6 +49,14 @@ describe('link markup', () => {
     const { links } = prepareText('[first](https://a.example) [second](https://a.example)');
     expect(labelFor('https://a.example', links)).toBe('second');
     expect(labelFor('https://other.example', links)).toBe('https://other.example');
+  });
+
+  test.each([
+    ['[Breathe](https://a.example/b) and [ground](https://a.example/g)', 'Breathe and ground'],
+    ['[Terms](https://a.example/terms) apply (see below).', 'Terms apply (see below).'],
+    ['Box breathing', 'Box breathing'],
+  ])('shown by its labels, %p reads %p', (text, shown) => {
+    expect(linkLabels(text)).toBe(shown);
   });
 });
 

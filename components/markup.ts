@@ -19,3 +19,8 @@ export function labelFor(address: string, links: LinkPair[]): string {
   for (let i = links.length - 1; i >= 0; i--) if (links[i].address === address) return links[i].label;
   return address;
 }
+
+// The text with every link shown by its label alone, link by link (each address ends at its own ")").
+export function linkLabels(text: string): string {
+  return text.replace(MARKUP, (_whole, label: string) => label);
+}

@@ -7,3 +7,4 @@ export { PoliciesContainer } from './PoliciesContainer';
 export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
 export { MoodBarContainer } from './MoodBarContainer';
+export { SOS_INK, SOSBack, SOSButtonRow } from './SOSControls';

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createApiServer, type ApiServer } from '../server/app';
 import type { RequestRecord } from '../server/state';
+import { CHANCE_KEY } from '../services/Chance';
 import { STANDIN_KEY, type StandInScript } from '../services/social/StandIn';
 import type { SocialProvider } from '../services/social/types';
 
@@ -40,6 +41,8 @@ export type StartOptions = {
   viewport?: { width: number; height: number };
   // Starts the page's clock and the server's at this local date-time ("2027-03-01T23:50:00"); both run on from it.
   clock?: string;
+  // What the app draws by chance, in turn (fractions from 0 up to 1): the exercise order, the exercise picture.
+  chance?: number[];
   // The app stand of the gallery export (e2e/gallery/AppStand): the whole app, and `openJourney` to reach the
   // journey screen before a built screen leads there.
   stand?: boolean;
@@ -60,6 +63,8 @@ export type AppSession = {
   account: { uuid: string; token: string } | null;
   // Every error the page threw since it opened.
   pageErrors: string[];
+  // Every response the page received from the network since it opened (addresses and statuses).
+  pageResponses: { url: string; status: number }[];
   control(name: string, body?: unknown): Promise<any>;
   api(slug: string, body?: unknown, headers?: Record<string, string>): Promise<any>;
   // A call made from outside as the account of `signIn` (its token, and `user` named in the body).
@@ -96,18 +101,23 @@ let browser: Promise<Browser> | null = null;
 // Sessions not closed yet: stopBrowser closes what a failed test left open, so no server keeps the file running.
 const openSessions = new Set<AppSession>();
 
+// Without the background-networking flags Chromium keeps trying hosts this machine cannot reach.
+export function browserArgs(): string[] {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-gpu',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
 function launch(): Promise<Browser> {
   if (!browser) {
-    const args = [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = chromium.launch({ executablePath: chromiumPath(), headless: true, args }).catch((error) => {
+    browser = chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs() }).catch((error) => {
       browser = null;
       throw error;
     });
@@ -204,6 +214,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       storage[tokenKey(account.uuid)] = account.token;
     }
     if (options.providers) storage[STANDIN_KEY] = JSON.stringify(options.providers);
+    if (options.chance) storage[CHANCE_KEY] = JSON.stringify(options.chance);
     if (options.stand) storage[STAND_KEY] = 'app';
     Object.assign(storage, options.storage);
 
@@ -226,6 +237,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     }
     const page = await context.newPage();
     const pageErrors: string[] = [];
+    const pageResponses: { url: string; status: number }[] = [];
+    page.on('response', (response) => pageResponses.push({ url: response.url(), status: response.status() }));
     page.on('pageerror', (error) => {
       pageErrors.push(error.message);
       console.error('[page error]', error.message);
@@ -247,6 +260,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       baseUrl,
       account,
       pageErrors,
+      pageResponses,
       control,
       api,
       apiAsUser(slug, body = {}) {

@@ -1,4 +1,5 @@
 // The feature-class index: the long flows of a screen, as static classes.
 export { ProfileFunctions } from './ProfileFunctions';
-export { JourneyFunctions } from './JourneyFunctions';
 export { HomeFunctions } from './HomeFunctions';
+export { SOSFunctions } from './SOSFunctions';
+export { JourneyFunctions } from './JourneyFunctions';

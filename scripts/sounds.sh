@@ -30,4 +30,22 @@ wellbeing-check-en|en-us|Notice how your body feels right now. What would help y
 wellbeing-check-tr|tr|Şu an bedeninin nasıl hissettiğini fark et. Bugün kendini biraz daha iyi hissetmene ne yardımcı olur?|220
 affirmation-calm-en|en-us|Say it gently to yourself: I am doing my best, and that is enough.|262
 affirmation-calm-tr|tr|Kendine nazikçe söyle: Elimden gelenin en iyisini yapıyorum ve bu yeterli.|262
+sos-box-breathing-en|en-us|Let your shoulders drop. Breathe in through your nose for four counts. Hold it gently for four. Breathe out through your mouth for four, and rest for four. We begin together, now.|175
+sos-box-breathing-tr|tr|Omuzlarını gevşet. Dört sayı boyunca burnundan nefes al. Dört sayı nazikçe tut. Dört sayı boyunca ağzından ver ve dört sayı dinlen. Şimdi birlikte başlıyoruz.|175
+sos-count-down-en|en-us|Plant both feet on the floor. Count slowly backwards from twenty, one number with each breath out. Twenty. Nineteen. Eighteen. Keep going at your own pace.|147
+sos-count-down-tr|tr|İki ayağını yere bas. Her nefes verişte bir sayı, yirmiden geriye doğru yavaşça say. Yirmi. On dokuz. On sekiz. Kendi hızında devam et.|147
+sos-body-scan-en|en-us|Sit back and let your eyes close. Notice your feet, then your legs, your belly and your chest. Let your shoulders and hands grow heavy. Soften your face, and breathe.|131
+sos-body-scan-tr|tr|Arkana yaslan ve gözlerini kapat. Ayaklarını, sonra bacaklarını, karnını ve göğsünü fark et. Omuzların ve ellerin ağırlaşsın. Yüzünü yumuşat ve nefes al.|131
 LINES
+
+# Background beds of the SOS exercises: no voice, only a slow swell of soft noise, like waves on a shore.
+# id | length (s)
+while IFS='|' read -r id length; do
+  [ -n "$id" ] || continue
+  sox -n -r 22050 -c 1 "$tmp/bed.wav" synth "$length" brownnoise tremolo 0.12 70 lowpass 600 \
+    fade q 3 "$length" 4 gain -12
+  lame --quiet -m m -b 16 --resample 22.05 "$tmp/bed.wav" "$out/$id.mp3"
+  printf '%s\t%s ms\n' "$id" "$(soxi -D "$out/$id.mp3" | awk '{ printf "%d", $1 * 1000 }')"
+done <<'BEDS'
+sos-bed-waves|24
+BEDS

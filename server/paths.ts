@@ -1,9 +1,10 @@
 // Every path of the API, by area: each area keeps its handlers (and its memory, `state.area`) in a module of its own.
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
+import { dailyRoutes } from './daily';
 import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
-import { dailyRoutes } from './daily';
+import { sosRoutes } from './sos';
 import { stepRoutes } from './steps';
 
 export const paths: Record<string, Handler> = {
@@ -11,5 +12,6 @@ export const paths: Record<string, Handler> = {
   ...journeyRoutes,
   ...moodRoutes,
   ...dailyRoutes,
+  ...sosRoutes,
   ...stepRoutes,
 };

@@ -15,6 +15,13 @@ export const SOUNDS: Readonly<Record<string, SoundFile>> = Object.freeze({
   'wellbeing-check-tr': { file: 'wellbeing-check-tr.mp3', duration: 19122 },
   'affirmation-calm-en': { file: 'affirmation-calm-en.mp3', duration: 15203 },
   'affirmation-calm-tr': { file: 'affirmation-calm-tr.mp3', duration: 16798 },
+  'sos-box-breathing-en': { file: 'sos-box-breathing-en.mp3', duration: 23668 },
+  'sos-box-breathing-tr': { file: 'sos-box-breathing-tr.mp3', duration: 25132 },
+  'sos-count-down-en': { file: 'sos-count-down-en.mp3', duration: 23224 },
+  'sos-count-down-tr': { file: 'sos-count-down-tr.mp3', duration: 24191 },
+  'sos-body-scan-en': { file: 'sos-body-scan-en.mp3', duration: 23380 },
+  'sos-body-scan-tr': { file: 'sos-body-scan-tr.mp3', duration: 25000 },
+  'sos-bed-waves': { file: 'sos-bed-waves.mp3', duration: 24060 },
 });
 
 export const SOUND_TYPE = 'audio/mpeg';
