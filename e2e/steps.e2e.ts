@@ -1,7 +1,7 @@
 // The step screen against the local server: a step read, its tasks ticked and the step completed, shown done
 // on the journey and the next step locked until midnight; a writing task answered and found again; a step
-// rated, and feedback declined. The journey is opened on the app stand of the gallery export, as the
-// journey browser tests do (no catalogue opens journeys yet).
+// rated, feedback declined, and the account reminder. The journey is opened on the app stand of the gallery
+// export, as the journey browser tests do (no catalogue opens journeys yet).
 // Needs the gallery export: EXPO_PUBLIC_KIT_GALLERY=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-gallery
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
@@ -19,7 +19,6 @@ import Taskbox from '../server/content/texts/Taskbox.json';
 
 after(stopBrowser);
 
-const STAND = { 'tuvano-e2e-stand': 'app' };
 const CATALOGUES = { EN, TR } as const;
 type Language = keyof typeof CATALOGUES;
 const LOCALES = [
@@ -33,7 +32,7 @@ const journeyAt = (language: Language, index: number) => CATALOGUES[language].jo
 const isWriting = (task: { parameters: { tag?: string | null } }) => task.parameters.tag === 'Yazı' || task.parameters.tag === 'BonusYazı';
 
 function stand(options: StartOptions): Promise<AppSession> {
-  return startApp({ dist: 'dist-gallery', ...options, storage: { ...STAND, ...options.storage } });
+  return startApp({ ...options, stand: true });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -41,8 +40,7 @@ const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name
 
 async function openJourney(app: AppSession, uuid: string) {
   await app.waitForTabs();
-  await app.page.waitForFunction(() => !!(window as any).__tuvanoStand);
-  await app.page.evaluate((journey) => (window as any).__tuvanoStand.openJourney({ journey }, 'AllJourneys'), uuid);
+  await app.openJourney({ journey: uuid }, 'AllJourneys');
 }
 
 type SampleJourney = (typeof EN)['journeys'][number];
@@ -277,7 +275,7 @@ test('feedback declined with Never: a refused request keeps the form, the next o
     await openStep(app, journey, 1);
     await complete(app, language, journey.steps[1]);
     await page.getByText(`${Journey[language].Steps} 2/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
-    assert.equal(await page.evaluate(() => (window as any).__tuvanoStand.route()), 'Journey');
+    assert.equal(await app.route(), 'Journey');
     assert.deepEqual(await feedbacks(app), []);
     assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
   } finally {
@@ -307,20 +305,20 @@ test('an account without e-mail and password is reminded after the celebration, 
     // The profile opens over the step; coming back, the reminder is still there.
     await page.getByTestId('account-reminder-profile').click();
     await page.getByText(Profile[language].MyProfile, { exact: true }).filter({ visible: true }).first().waitFor();
-    assert.equal(await page.evaluate(() => (window as any).__tuvanoStand.route()), 'Profile');
-    await page.evaluate(() => (window as any).__tuvanoStand.back());
+    assert.equal(await app.route(), 'Profile');
+    await app.back();
     await visible(page, words.CompleteRegistrationTitle).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('@remember-account-reminder')), null);
 
     await page.getByTestId('account-reminder-close').click();
     await visible(page, words.CompleteRegistrationTitle).waitFor({ state: 'detached' });
     assert.match((await page.evaluate(() => localStorage.getItem('@remember-account-reminder'))) ?? '', /^\d{4}-\d{2}-\d{2}$/);
-    assert.equal(await page.evaluate(() => (window as any).__tuvanoStand.route()), 'Step');
+    assert.equal(await app.route(), 'Step');
 
     // The same day the celebration goes straight back to the journey.
     await button(page, Step[language].Complete).click();
     await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor({ timeout: 6000 });
-    assert.equal(await page.evaluate(() => (window as any).__tuvanoStand.route()), 'Journey');
+    assert.equal(await app.route(), 'Journey');
     assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
   } finally {
     await app.close();
