@@ -37,6 +37,14 @@ export { StepScreen } from '../screens/StepScreen/StepScreen';
 export { AccountReminderScreen } from '../screens/AccountReminderScreen/AccountReminderScreen';
 export { TaskBoxScreen } from '../screens/TaskBoxScreen/TaskBoxScreen';
 export { FeedbackScreen } from '../screens/FeedbackScreen/FeedbackScreen';
+export { AllJourneysAltScreen } from '../screens/AllJourneysAltScreen/AllJourneysAltScreen';
+export { SelectScreen } from '../screens/SelectScreen/SelectScreen';
+export { AllJourneysScreen } from '../screens/AllJourneysScreen/AllJourneysScreen';
+export { JourneysSettingsScreen } from '../screens/JourneysSettingsScreen/JourneysSettingsScreen';
+export { SurveyIntroScreen } from '../screens/SurveyIntroScreen/SurveyIntroScreen';
+export { SurveyQuestionsScreen } from '../screens/SurveyQuestionsScreen/SurveyQuestionsScreen';
+export { TempSurveyIntroScreen } from '../screens/TempSurveyIntroScreen/TempSurveyIntroScreen';
+export { TempSurveyQuestionsScreen } from '../screens/TempSurveyQuestionsScreen/TempSurveyQuestionsScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
 export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';

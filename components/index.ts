@@ -85,6 +85,10 @@ export { Step } from './Step';
 export type { JourneyProps } from './Journey';
 export type { AccordionProps } from './Accordion';
 export type { StepProps } from './Step';
+export { JourneyNew } from './JourneyNew';
+export { SpotifyHolder, gridRows } from './SpotifyHolder';
+export type { JourneyNewProps } from './JourneyNew';
+export type { SpotifyHolderProps, GridHost, GridEntity } from './SpotifyHolder';
 
 // Step widgets.
 export { Task } from './Task';

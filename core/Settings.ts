@@ -24,4 +24,6 @@ export const Settings = {
   // A fixed Device header for shared test devices; off unless set.
   TEMPORARY: (process.env.EXPO_PUBLIC_TEMPORARY || false) as string | false,
   DEBUG: flag(process.env.EXPO_PUBLIC_DEBUG),
+  // Where the social-anxiety test points the user to licensed mental-health professionals.
+  PROFESSIONALS_DIRECTORY: process.env.EXPO_PUBLIC_PROFESSIONALS_DIRECTORY || 'https://tuvano.app/uzmanlar',
 } as const;

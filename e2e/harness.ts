@@ -81,10 +81,6 @@ export type AppSession = {
   setClock(at: string): Promise<void>;
   // With `stand`: opens "Journey" as a catalogue does (the opener stored first) in the branch on screen.
   openJourney(params: { journey: string; register?: boolean; notif?: boolean }, origin: string): Promise<void>;
-  // The web twin of the store-review prompt, which runs when first asked: its script (applied at once, or the
-  // moment it loads), and how many times it was asked (0 before it loaded).
-  scriptStoreReview(script: { mode?: 'fail' | 'hang' }): Promise<void>;
-  storeReviewRequests(): Promise<number>;
   // With `stand`: the name of the route on screen, and the system back action.
   route(): Promise<string | undefined>;
   back(): Promise<void>;
@@ -311,23 +307,6 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         if (!options.stand) throw new Error('openJourney needs the stand option at start');
         await page.waitForFunction(() => !!(window as any).__tuvanoStand);
         await page.evaluate(([p, o]) => (window as any).__tuvanoStand.openJourney(p, o), [params, origin] as const);
-      },
-      async scriptStoreReview(script) {
-        await page.evaluate((next) => {
-          const w = window as any;
-          if (w.__tuvanoStoreReview) return w.__tuvanoStoreReview.script(next);
-          Object.defineProperty(w, '__tuvanoStoreReview', {
-            configurable: true,
-            get: () => undefined,
-            set(twin) {
-              Object.defineProperty(w, '__tuvanoStoreReview', { configurable: true, writable: true, value: twin });
-              twin.script(next);
-            },
-          });
-        }, script);
-      },
-      async storeReviewRequests() {
-        return page.evaluate(() => (window as any).__tuvanoStoreReview?.requests ?? 0);
       },
       async route() {
         if (!options.stand) throw new Error('route needs the stand option at start');

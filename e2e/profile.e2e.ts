@@ -64,8 +64,10 @@ test('an ordinary account sees no Developer row; a name change is saved on the s
     await expectDialog(app, 'Error', 'Please enter your name.');
     await dismiss(app);
 
-    // The journeys screen is not part of this build: its row leaves the profile as it is.
+    // The journeys row opens My journeys, with no journey for this account; its header goes back.
     await row(page, 'My journeys').click();
+    await page.getByText('There is no journey here yet.', { exact: true }).waitFor();
+    await back(page).click();
     await row(page, 'Name: Deniz').waitFor();
     // The writings row opens the history, empty for this account; its header goes back.
     await row(page, 'My writings').click();

@@ -132,7 +132,7 @@ for (const [locale, language] of LOCALES) {
       await app.screenshot(`step-note-${language}`);
       await page.getByTestId('step-note').waitFor({ state: 'detached', timeout: 6000 });
       await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
-      assert.equal(await app.storeReviewRequests(), 1, 'the celebration asked for the store review');
+      assert.equal(await page.evaluate(() => (window as any).__tuvanoStoreReview?.requests), 1, 'the celebration asked for the store review');
 
       // Past midnight the next step opens.
       await app.setClock('2027-03-02T00:01:00');

@@ -95,6 +95,7 @@ const MESSAGES = {
   application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
   task_not_writing: { EN: 'This task is not answered in writing.', TR: 'Bu görev yazılı cevaplanmıyor.' },
   step_not_found: { EN: 'This step could not be found.', TR: 'Bu adım bulunamadı.' },
+  survey_choice_unknown: { EN: 'This answer of the survey is not known.', TR: 'Ankette böyle bir yanıt yok.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -6,6 +6,9 @@ import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
 import { stepRoutes } from './steps';
+import { catalogueRoutes } from './catalogue';
+import { surveyRoutes } from './survey';
+import { userJourneyRoutes } from './userJourneys';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
@@ -13,5 +16,8 @@ export const paths: Record<string, Handler> = {
   ...moodRoutes,
   ...dailyRoutes,
   ...sosRoutes,
+  ...catalogueRoutes,
+  ...userJourneyRoutes,
+  ...surveyRoutes,
   ...stepRoutes,
 };

@@ -34,7 +34,7 @@ export function createImages(lists: PictureLists, apiUrl: () => string) {
     journeyNew(uuid: string): PictureSource {
       return has(journeyNew, uuid) ? journeyNew[uuid] : address(uuid);
     },
-    // Always the server's picture, whether or not the app carries one (the step screen's header).
+    // The server's picture of a journey, whether or not the app carries one.
     remote(uuid: string): PictureSource {
       return address(uuid);
     },

@@ -1,7 +1,7 @@
 // The journey calls, typed, and the two device caches of the journey records: the library slot and the flat
 // journey rows. Like `API`, none of these throws: each gives the reply envelope, the caches give null.
 import { API } from './API';
-import type { JourneyRecord, JourneyRow, LibraryEntry } from './journeyRecords';
+import type { JourneyRecord, JourneyRow, LibraryEntry, TaskCounts } from './journeyRecords';
 import { Storage } from './platform/Storage';
 import type { ApiReply, User } from './records';
 import { sendableUser } from './redact';
@@ -55,6 +55,20 @@ export const Journeys = {
     return API.request('/journey/hold', { journey: uuid });
   },
 
+  // My journeys' own changes: back to the first step, and out of the library.
+  reset(uuid: string): Promise<ApiReply> {
+    return API.request('/journey/reset', { journey: uuid });
+  },
+
+  delete(uuid: string): Promise<ApiReply> {
+    return API.request('/journey/delete', { journey: uuid });
+  },
+
+  // The finished tasks by kind: the reply's `types`.
+  userTasks(user: Account): Promise<ApiReply<{ types?: TaskCounts } | null>> {
+    return API.request('/task/get_user_tasks', { user: sendableUser(user) });
+  },
+
   readOne(uuid: string): Promise<ApiReply<{ journey?: JourneyRow[]; image?: unknown } | null>> {
     return API.request('/journey/read_one', { uuid });
   },
@@ -87,6 +101,12 @@ export const Journeys = {
   async writeLibrarySlot(user: Account, reply: ApiReply<unknown>): Promise<void> {
     if (typeof (user as User).uuid !== 'string') return;
     await quietly('library slot', () => Storage.set(Journeys.librarySlotKey((user as User).uuid), Journeys.slotText(reply)), undefined);
+  },
+
+  // After a change to the library the slot is dropped, so the home screen reads the server next time.
+  async dropLibrarySlot(user: Account): Promise<void> {
+    if (typeof (user as User).uuid !== 'string') return;
+    await quietly('library slot', () => Storage.remove(Journeys.librarySlotKey((user as User).uuid)), undefined);
   },
 
   // The stored entries; null for a missing, unreadable or empty slot, so the reader asks the server.

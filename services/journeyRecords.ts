@@ -68,6 +68,9 @@ export type JourneyRecord = {
 
 export type LibraryEntry = JourneyRecord;
 
+// How many tasks of each kind the user has finished (the `types` of "/task/get_user_tasks"); any may be absent.
+export type TaskCounts = { movie?: number; music?: number; talk?: number };
+
 // The whole reply of the suggestion read; `type` is added by the app.
 export type JourneySuggestion = ApiReply<{ data?: JourneyRecord | null } | null> & { type: 'almost' | 'final' };
 

@@ -1,12 +1,8 @@
 // The step screen, its task answer and its rating on the real navigator and store, with the journey screen
 // below them, every call answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { JourneyFunctions } from '../../functions/JourneyFunctions';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
@@ -14,6 +10,7 @@ import { Dialog } from '../../services/platform/Dialog';
 import { StoreReview } from '../../services/platform/StoreReview';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
 import { AccountReminderScreen } from '../AccountReminderScreen/AccountReminderScreen';
 import { FeedbackScreen } from '../FeedbackScreen/FeedbackScreen';
 import { JourneyScreen } from '../JourneyScreen/JourneyScreen';
@@ -30,26 +27,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-const REGISTRY = {
-  ...Object.fromEntries([...ROUTES].map((r) => [r + 'Screen', probe()])),
-  JourneyScreen,
-  SuggestionScreen,
-  StepScreen,
-  TaskBoxScreen,
-  FeedbackScreen,
-  AccountReminderScreen,
-};
-
-const ref = createNavigationContainerRef<any>();
-const current = () => ref.getCurrentRoute()?.name;
+const stand = navigatorStand({ JourneyScreen, SuggestionScreen, StepScreen, TaskBoxScreen, FeedbackScreen, AccountReminderScreen });
+const { given, ref, current } = stand;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 const EN = () => catalogue(api.api.state, 'EN');
@@ -63,7 +42,6 @@ beforeEach(async () => {
   await api.post('/__test/reset');
   await AsyncStorage.clear();
   Dialog.reset();
-  for (const key of Object.keys(given)) delete given[key];
   for (const key of ['token', 'user', 'remember', 'diagnostics']) core(key, (State as any)[key]);
   core('beforescreen', false);
   core('lastScreen', undefined);
@@ -72,12 +50,6 @@ beforeEach(async () => {
   jest.spyOn(StoreReview, 'request').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function settle(ms = 20) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 // The press's own promise is not awaited inside act: a handler waiting for its drawn change would wait forever.
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
@@ -98,16 +70,8 @@ async function openJourney(email: string = SEED.beta.email, before?: (post: Post
   await post('/journey/enroll', { journey: SLEEP().uuid });
   await before?.(post);
   core('diagnostics', (await post('/system/diagnostics')).data);
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-  await act(async () => given.Welcome.setWelcome(false));
-  await settle();
+  await stand.start();
+  await stand.toTabs();
   fireEvent.press(screen.getByTestId('tab-AllJourneysAlt'));
   await settle();
   await act(async () => JourneyFunctions.open(given.AllJourneysAlt.navigation, core, SLEEP().uuid, 'AllJourneys'));

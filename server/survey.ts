@@ -1,0 +1,71 @@
+// The journey survey: its one-question form, the statements each answer of that question leads to (with the
+// journey every statement counts toward and whether it scores reversed), and the journeys it suggested.
+// Content by language in server/content/survey/<LANG>.json; the form's identifier is `Survey.SurveyFormUUID`.
+import { findJourney } from './journeys';
+import { body, ok, refuse, routes as accountRoutes, type Context, type Handler } from './routes';
+import { now, type ServerState } from './state';
+
+export const SURVEY_LANGUAGES = ['TR', 'EN'] as const;
+
+export type SurveyStatement = { label: string; journey: string; reverse: boolean };
+
+export type SurveyContent = {
+  form: { uuid: string; inputs: { uuid: string; parameters: Record<string, unknown> }[] };
+  // One set of statements per option of the form's question, in the order of its options.
+  sets: SurveyStatement[][];
+};
+
+export type SuggestionRecord = { account: string | null; device: string | null; journey: string; type: unknown; date: string };
+
+type Memory = { suggestions: SuggestionRecord[] };
+
+export function surveyContent(state: ServerState, language: unknown): SurveyContent {
+  const code = (SURVEY_LANGUAGES as readonly string[]).includes(language as string) ? (language as string) : 'EN';
+  return state.contentFile<SurveyContent>(`survey/${code}.json`);
+}
+
+function memory(state: ServerState): Memory {
+  return state.area<Memory>('survey', () => ({ suggestions: [] }));
+}
+
+function surveyForm(state: ServerState, uuid: unknown): SurveyContent['form'] | null {
+  for (const language of SURVEY_LANGUAGES) {
+    const { form } = surveyContent(state, language);
+    if (form.uuid === uuid) return form;
+  }
+  return null;
+}
+
+// A statement as the app receives it: its scoring data as the JSON text of an object.
+export function questionOf(statement: SurveyStatement): { label: string; info: string } {
+  return { label: statement.label, info: JSON.stringify({ reverse: statement.reverse, journey: statement.journey }) };
+}
+
+const intakeInputs = accountRoutes['/@form_inputs/read'];
+
+export const surveyRoutes: Record<string, Handler> = {
+  // The survey's form is read like any other; the other forms are the account area's.
+  '/@form_inputs/read': (ctx: Context) => {
+    const parameters = body(ctx).parameters;
+    const form = surveyForm(ctx.state, parameters && typeof parameters === 'object' ? parameters.form : undefined);
+    return form ? ok(form.inputs) : intakeInputs(ctx);
+  },
+
+  // `choice` is the position of the chosen option of the form's question.
+  '/survey/web_questions': (ctx) => {
+    const { choice, language } = body(ctx);
+    const { sets } = surveyContent(ctx.state, language);
+    if (!Number.isInteger(choice) || choice < 0 || choice >= sets.length) return refuse(ctx, 'survey_choice_unknown');
+    return ok(sets[choice].map(questionOf));
+  },
+
+  // What the survey suggested, kept for the account (or, before one exists, the device); a `user` named in
+  // the body must be the caller.
+  '/survey/create_user': (ctx) => {
+    const { journey, type, user } = body(ctx);
+    if (user !== undefined && user !== ctx.account?.uuid) return refuse(ctx, ctx.account ? 'user_mismatch' : 'sign_in_needed');
+    if (!findJourney(ctx.state, journey)) return refuse(ctx, 'journey_not_found');
+    memory(ctx.state).suggestions.push({ account: ctx.account?.uuid ?? null, device: ctx.device, journey, type, date: now(ctx.state.date()) });
+    return ok(null);
+  },
+};
