@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree, type NavigationContainerRef } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { EventProvider as OutsidePressProvider } from 'react-native-outside-press';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { FirstStart } from '../services/FirstStart';
 import { Fonts } from '../services/platform/Fonts';
 import { Splash } from '../services/platform/Splash';
 import { Store } from '../services/Store';
+import { ActionSheetBridge } from './ActionSheetBridge';
 import { DialogHost } from './DialogHost';
 import { Navigator } from './Navigator';
 import { linking } from './linking';
@@ -28,7 +29,8 @@ function whenReady(): Promise<void> {
   return Promise.all([faces, FirstStart.language()]).then(() => undefined);
 }
 
-export default function RootLayout() {
+// `navigationRef` reaches the navigator from outside the tree (the browser tests' stand).
+export default function RootLayout({ navigationRef }: { navigationRef?: React.Ref<NavigationContainerRef<any>> } = {}) {
   const [ready, setReady] = useState(false);
   const [layout, setLayout] = useState<LayoutTexts>({ texts: {}, language: 'TR' });
 
@@ -51,11 +53,12 @@ export default function RootLayout() {
   return (
     <ActionSheetProvider>
       <Provider store={Store as any}>
+        <ActionSheetBridge />
         <VersionScreen texts={gateTexts(layout)}>
           <OutsidePressProvider style={{ flex: 1 }}>
             <TooltipLayer>
               <NavigationIndependentTree>
-                <NavigationContainer linking={linking}>
+                <NavigationContainer linking={linking} ref={navigationRef}>
                   <Navigator />
                 </NavigationContainer>
               </NavigationIndependentTree>

@@ -31,6 +31,8 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 
 // Journeys: Select, AllJourneysAlt, AllJourneys, Journey, Step, Feedback, TaskBox, JourneysSettings, surveys, personal journey,
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
+export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
+export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
 export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';

@@ -1,3 +1,5 @@
+import { Constants } from './Constants';
+
 // Local date texts as the server and the stored keys use them.
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -9,4 +11,9 @@ export function localDate(d: Date = new Date()): string {
 
 export function localDateTime(d: Date = new Date()): string {
   return `${localDate(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
+// The "json" account update (the online stamp): layout fixed as the server reads it.
+export function lastOnlineValue(date: Date = new Date()): string {
+  return `{"last_online": "[${localDateTime(date)}]", "version":"${Constants.VERSION}"}`;
 }

@@ -20,6 +20,9 @@ export const SCREEN_WAIT = 20000;
 // The device keys the app reads at start: the first-start language, the signed-in account and its token
 // (the web secure store keeps entries in localStorage under its own prefix).
 const LANGUAGE_KEY = 'tuvano-language-new';
+// The gallery export, and the key that makes it start the app stand instead of the kit gallery.
+const GALLERY_DIST = 'dist-gallery';
+const STAND_KEY = 'tuvano-e2e-stand';
 const USER_KEY = 'tuvano-user';
 const tokenKey = (uuid: string) => `tuvano-secure:tuvano-token-${uuid}`;
 
@@ -40,6 +43,9 @@ export type StartOptions = {
   clock?: string;
   // What the app draws by chance, in turn (fractions from 0 up to 1): the exercise order, the exercise picture.
   chance?: number[];
+  // The app stand of the gallery export (e2e/gallery/AppStand): the whole app, and `openJourney` to reach the
+  // journey screen before a built screen leads there.
+  stand?: boolean;
 };
 
 // An e-mail account (the seed password unless another is given) or a device's own account.
@@ -71,6 +77,8 @@ export type AppSession = {
   screenshot(name: string): Promise<string>;
   // Moves the page's clock and the server's together (needs the `clock` option at start).
   setClock(at: string): Promise<void>;
+  // With `stand`: opens "Journey" as a catalogue does (the opener stored first) in the branch on screen.
+  openJourney(params: { journey: string; register?: boolean; notif?: boolean }, origin: string): Promise<void>;
   reload(): Promise<void>;
   close(): Promise<void>;
 };
@@ -147,7 +155,7 @@ async function signInFromOutside(api: Api, login: SignIn): Promise<{ uuid: strin
 }
 
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
-  const distDir = path.join(ROOT, options.dist ?? process.env.E2E_DIST ?? 'dist');
+  const distDir = path.join(ROOT, options.dist ?? (options.stand ? GALLERY_DIST : (process.env.E2E_DIST ?? 'dist')));
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No web export in ${distDir}: run "npm run build:web" first`);
   }
@@ -200,6 +208,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     }
     if (options.providers) storage[STANDIN_KEY] = JSON.stringify(options.providers);
     if (options.chance) storage[CHANCE_KEY] = JSON.stringify(options.chance);
+    if (options.stand) storage[STAND_KEY] = 'app';
     Object.assign(storage, options.storage);
 
     context = await (await launch()).newContext({
@@ -280,6 +289,11 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         if (!options.clock) throw new Error('setClock needs the clock option at start');
         await control('clock', { at: new Date(at).toISOString() });
         await page.clock.setSystemTime(new Date(at));
+      },
+      async openJourney(params, origin) {
+        if (!options.stand) throw new Error('openJourney needs the stand option at start');
+        await page.waitForFunction(() => !!(window as any).__tuvanoStand);
+        await page.evaluate(([p, o]) => (window as any).__tuvanoStand.openJourney(p, o), [params, origin] as const);
       },
       async reload() {
         await page.reload();

@@ -7,6 +7,7 @@ import { Browser } from '../services/platform/Browser';
 import { Dialog, type DialogButton } from '../services/platform/Dialog';
 import { Storage } from '../services/platform/Storage';
 import type { ApiReply, User } from '../services/records';
+import { sendableUser } from '../services/redact';
 import type { Core } from '../services/Store';
 import { Store } from '../services/Store';
 
@@ -52,9 +53,7 @@ function failure(texts: Texts, reply: ApiReply): void {
 export class ProfileFunctions {
   // The account as it may leave the device: never with a password or a confirmation code in it.
   static sendable(user: Account): Account {
-    if (!isUser(user)) return user;
-    const { password: _password, code: _code, ...parameters } = user.parameters;
-    return { ...user, parameters };
+    return sendableUser(user);
   }
 
   static pendingKey(user: Account): string {

@@ -23,7 +23,7 @@ export type ApiServer = { url: string; state: ServerState; close(): Promise<void
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 // Path families of the API: a GET of one of these is never answered with the web app.
-const API_PREFIXES = ['/auth/', '/system/', '/message/', '/journey/', '/@', '/notification_statistics/', '/health/', '/picture/', '/s/'];
+const API_PREFIXES = ['/auth/', '/system/', '/message/', '/journey/', '/task/', '/@', '/notification_statistics/', '/health/', '/picture/', '/s/'];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -34,6 +34,15 @@ const CORS_HEADERS = {
 
 function isApiPath(pathname: string): boolean {
   return pathname in paths || API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+}
+
+// This server's address as the caller reached it; a Host header of any other shape falls back to the socket's.
+function originOf(req: IncomingMessage): string {
+  const host = header(req, 'Host');
+  if (host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) return `http://${host}`;
+  const address = req.socket.localAddress ?? '127.0.0.1';
+  const shown = address.includes(':') ? `[${address}]` : address;
+  return `http://${shown}:${req.socket.localPort}`;
 }
 
 function header(req: IncomingMessage, name: string): string | null {
@@ -195,7 +204,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       sendJson(res, 200, refusal('unknown_path', lang));
       return record(200);
     }
-    const reply = await handler({ body, lang, device, token, account, via, state, testControls });
+    const reply = await handler({ body, lang, device, token, account, via, state, testControls, origin: originOf(req) });
     sendJson(res, 200, reply);
     return record(200);
   }

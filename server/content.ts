@@ -44,7 +44,6 @@ export type Content = {
   texts: Texts;
   accounts: SeedAccount[];
   forms: FormsContent;
-  library: Record<string, unknown[]>;
 };
 
 function readJson<T>(dir: string, name: string): T {
@@ -84,6 +83,5 @@ export function loadContent(dir: string = CONTENT_DIR): Content {
     texts: loadTexts(join(dir, 'texts')),
     accounts: readJson<{ accounts: SeedAccount[] }>(dir, 'accounts.json').accounts,
     forms: readJson(dir, 'forms.json'),
-    library: readJson<{ library: Record<string, unknown[]> }>(dir, 'library.json').library,
   };
 }

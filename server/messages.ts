@@ -62,6 +62,12 @@ const MESSAGES = {
   mood_not_found: { EN: 'This mood could not be found.', TR: 'Bu ruh hali bulunamadı.' },
   answers_unreadable: { EN: 'These answers could not be read.', TR: 'Bu yanıtlar okunamadı.' },
   sound_not_found: { EN: 'This recording could not be found.', TR: 'Bu kayıt bulunamadı.' },
+  journey_not_found: { EN: 'This journey could not be found.', TR: 'Bu yolculuk bulunamadı.' },
+  journey_not_open: { EN: 'This journey is not open yet.', TR: 'Bu yolculuk henüz açılmadı.' },
+  journey_not_enrolled: { EN: 'You have not started this journey yet.', TR: 'Bu yolculuğa henüz başlamadın.' },
+  task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
+  step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
+  application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

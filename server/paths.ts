@@ -4,10 +4,12 @@ import { routes as accountRoutes } from './routes';
 import { dailyRoutes } from './daily';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
+import { journeyRoutes } from './journeys';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
   ...moodRoutes,
   ...dailyRoutes,
   ...sosRoutes,
+  ...journeyRoutes,
 };

@@ -26,6 +26,8 @@ export type Context = {
   via: 'token' | 'device' | null;
   state: ServerState;
   testControls: boolean;
+  // This server's own address as the caller reached it ("http://host:port"), for addresses in replies.
+  origin?: string;
 };
 
 export type Handler = (ctx: Context) => Reply | Promise<Reply>;
@@ -63,6 +65,20 @@ export function withAccount(ctx: Context, then: (account: Account) => Reply | Pr
   if (!ctx.account) return refuse(ctx, ctx.token ? 'session_invalid' : 'sign_in_needed');
   if (named && !sameUser(named.value, ctx.account)) return refuse(ctx, 'user_mismatch');
   return then(ctx.account);
+}
+
+// The device's own device-bound account ("start without registering"), made on first use; null without a Device.
+export function deviceAccount(ctx: Context): Account | null {
+  if (!ctx.device) return null;
+  if (ctx.via === 'device' && ctx.account) return ctx.account;
+  // The device's earlier account now signs in by e-mail or provider: it is no longer the device's to take.
+  const earlier = ctx.state.accountOfDevice(ctx.device);
+  if (earlier) earlier.device = null;
+  const account = ctx.state.createAccount({ device: ctx.device, language: ctx.lang });
+  // Later handlers of the same call see the account too.
+  ctx.account = account;
+  ctx.via = 'device';
+  return account;
 }
 
 function authReply(ctx: Context, account: Account, token: string, withSelected = false): Reply {
@@ -141,15 +157,9 @@ export const routes: Record<string, Handler> = {
       if (ctx.via !== 'token' || !ctx.account) return refuse(ctx, 'session_invalid');
       return authReply(ctx, ctx.account, ctx.token, true);
     }
-    if (!ctx.device) return refuse(ctx, 'no_device');
+    const account = deviceAccount(ctx);
+    if (!account || !ctx.device) return refuse(ctx, 'no_device');
     const { state } = ctx;
-    let account = ctx.via === 'device' ? ctx.account : null;
-    if (!account) {
-      // The device's earlier account now signs in by e-mail or provider: it is no longer the device's to take.
-      const earlier = state.accountOfDevice(ctx.device);
-      if (earlier) earlier.device = null;
-      account = state.createAccount({ device: ctx.device, language: ctx.lang });
-    }
     const link = state.pendingLinks.get(ctx.device);
     if (link) {
       state.pendingLinks.delete(ctx.device);
@@ -388,20 +398,6 @@ export const routes: Record<string, Handler> = {
       (account) => {
         ctx.state.removeAccount(account);
         return ok(null, text('account_deleted', ctx.lang));
-      },
-      { value: body(ctx).user },
-    ),
-
-  '/auth/user_journey': (ctx) =>
-    withAccount(ctx, (account) => ok({ data: account.journeys }), { value: body(ctx).user }),
-
-  '/journey/library': (ctx) =>
-    withAccount(
-      ctx,
-      () => {
-        const language = body(ctx).language;
-        const { library } = ctx.state.content;
-        return ok(library[typeof language === 'string' && language in library ? language : 'EN'] ?? []);
       },
       { value: body(ctx).user },
     ),

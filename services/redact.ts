@@ -33,3 +33,11 @@ export function redactResponse(slug: string, response: unknown): unknown {
   }
   return copy;
 }
+
+// The account as it may leave the device in a body: never with a password or a confirmation code in it.
+export function sendableUser<T>(user: T): T {
+  const record = user as { uuid?: unknown; parameters?: Record<string, unknown> } | null;
+  if (!record || typeof record !== 'object' || typeof record.uuid !== 'string' || !record.parameters) return user;
+  const { password: _password, code: _code, ...parameters } = record.parameters;
+  return { ...record, parameters } as T;
+}

@@ -3,8 +3,10 @@ import { API, FAILURE } from '../../services/API';
 import type { ApiReply, CategoryResult, FormAnswers, FormInput, IntakeForm } from '../../services/records';
 import type { Core } from '../../services/Store';
 import type { TextSection } from '../../core/texts';
+import { holdsOther, OTHER_SUFFIX } from '../../core/intake';
 
-export const OTHER_SUFFIX = '-other';
+export { holdsOther, OTHER_SUFFIX };
+
 
 export type Request = (slug: string, body?: unknown) => Promise<ApiReply>;
 
@@ -28,13 +30,6 @@ export function questionsOf(inputs: FormInput[]): FormInput[] {
   return (inputs ?? []).filter(drawable);
 }
 
-// A choice holds the added "Other" option when it is that very option: an option that merely
-// contains the word ("Others") is an ordinary one.
-export function holdsOther(answer: unknown, other: string | undefined): boolean {
-  if (!other) return false;
-  if (Array.isArray(answer)) return answer.includes(other);
-  return answer === other;
-}
 
 function filled(value: unknown): boolean {
   if (Array.isArray(value)) return value.length > 0;

@@ -1,12 +1,10 @@
 // The welcome screen's long flows: configuration, boot, the automatic log-in and every sign-in chain.
 // They act on the screen through a small host, so they run and are tested without rendering.
 import { Animated } from 'react-native';
-import { Constants } from '../../core/Constants';
-import { localDateTime } from '../../core/dates';
+import { lastOnlineValue } from '../../core/dates';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import type { TextSection } from '../../core/texts';
-import { ProfileFunctions } from '../../functions/ProfileFunctions';
 import { API, FAILURE } from '../../services/API';
 import { Analytics } from '../../services/Analytics';
 import { Auth } from '../../services/Auth';
@@ -16,6 +14,7 @@ import { Locale } from '../../services/platform/Locale';
 import { Storage } from '../../services/platform/Storage';
 import type { ApiReply, AppConfig, AuthReply, Diagnostics, User } from '../../services/records';
 import { FacebookLogin } from '../../services/social/FacebookLogin';
+import { Journeys } from '../../services/Journeys';
 import { State, type AppState, type Core } from '../../services/Store';
 
 export type Provider = 'facebook_id' | 'google_id';
@@ -141,10 +140,7 @@ export function greeting(hour: number, texts: TextSection): string | undefined {
   return texts.GoodMorning;
 }
 
-// The "json" account update: layout fixed as the server reads it.
-export function lastOnlineValue(date: Date = new Date()): string {
-  return `{"last_online": "[${localDateTime(date)}]", "version":"${Constants.VERSION}"}`;
-}
+export { lastOnlineValue };
 
 function welcomeTexts(store: AppState, language: string): TextSection {
   return store.texts?.[language]?.Welcome ?? {};
@@ -269,8 +265,9 @@ export const WelcomeFlows = {
       host.core('selected', !(selective && !reply.data.selected));
       void API.request('/auth/update', { key: 'json', value: lastOnlineValue() });
 
-      const library = await API.request('/journey/library', { user: ProfileFunctions.sendable(user), language });
-      await Storage.set('library-' + user.uuid, JSON.stringify(library.success ? (library.data ?? null) : null));
+      // A slot that cannot be written ends the sign-in like any other failure here.
+      const library = await Journeys.library(user, language);
+      await Storage.set(Journeys.librarySlotKey(user.uuid), Journeys.slotText(library));
 
       if (host.view().loadnext) {
         host.setWelcome(false);

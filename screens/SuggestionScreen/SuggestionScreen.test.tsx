@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import suggestionTexts from '../../server/content/texts/Suggestion.json';
+import { Store, core } from '../../services/Store';
+import { SuggestionScreen } from './SuggestionScreen';
+
+jest.mock('@expo/vector-icons/Feather', () => {
+  const { Text } = require('react-native');
+  return function Feather(props: { name: string; onPress?: () => void; testID?: string }) {
+    return <Text onPress={props.onPress} testID={props.testID}>{props.name}</Text>;
+  };
+});
+
+const NEXT = { uuid: 'j-2', parameters: { title: 'Calm at work', description: 'Work kindly.', colors: ['#000', '#111', '#fff'] } };
+
+function mount(end: boolean) {
+  const handlers = { close: jest.fn(), press: jest.fn(), press_suggest: jest.fn() };
+  render(
+    <Provider store={Store as any}>
+      <SuggestionScreen journey={NEXT} end={end} {...handlers} />
+    </Provider>,
+  );
+  return handlers;
+}
+
+beforeEach(() => {
+  act(() => {
+    core('texts', { EN: { Suggestion: suggestionTexts.EN }, TR: { Suggestion: suggestionTexts.TR } });
+    core('language', 'EN');
+  });
+});
+
+test.each([
+  ['an "almost" suggestion', false, 'AlmostTitle', 'AlmostDesc1', 'AlmostDesc2'],
+  ['a "final" suggestion', true, 'EndTitle', 'EndDesc1', 'EndDesc2'],
+] as const)('%s shows its own title and paragraph around the suggested title', (_name, end, title, first, second) => {
+  mount(end);
+  const texts = suggestionTexts.EN;
+  expect(screen.getByText(texts[title])).toBeTruthy();
+  expect(screen.getByText(`${texts[first]}: Calm at work ${texts[second]}`)).toBeTruthy();
+});
+
+test('the cards hand their presses back; only the cross closes', () => {
+  const handlers = mount(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Calm at work' }));
+  expect(handlers.press).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: suggestionTexts.EN.SuggestJourney }));
+  expect(handlers.press_suggest).toHaveBeenCalledTimes(1);
+  expect(handlers.close).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('suggestion-close'));
+  expect(handlers.close).toHaveBeenCalledTimes(1);
+});
