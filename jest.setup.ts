@@ -43,3 +43,6 @@ jest.mock('expo-store-review', () => ({
 }));
 // Audio plays nothing in tests: the stand-in records the calls and lets a test report positions and ends.
 jest.mock('./services/platform/Audio', () => jest.requireActual('./services/platform/AudioStandIn'));
+
+// The action sheet: the stand-in records each sheet and lets a test choose an option.
+jest.mock('./services/platform/ActionSheet', () => jest.requireActual('./services/platform/ActionSheetStandIn'));

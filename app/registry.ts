@@ -41,3 +41,8 @@ export { MoodTextScreen } from '../screens/MoodTextScreen/MoodTextScreen';
 export { SOSScreen } from '../screens/SOSScreen/SOSScreen';
 export { SOSInfoScreen } from '../screens/SOSInfoScreen/SOSInfoScreen';
 export { SOSDetailScreen } from '../screens/SOSDetailScreen/SOSDetailScreen';
+export { DailyBoxScreen } from '../screens/DailyBoxScreen/DailyBoxScreen';
+export { DailyWellBeingScreen } from '../screens/DailyWellBeingScreen/DailyWellBeingScreen';
+export { DailyAffirmationScreen } from '../screens/DailyAffirmationScreen/DailyAffirmationScreen';
+export { DailyQuestionScreen } from '../screens/DailyQuestionScreen/DailyQuestionScreen';
+export { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';

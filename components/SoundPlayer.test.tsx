@@ -2,27 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { API } from '../services/API';
+import { answerRequests, type StandInReply, type StandInRequest } from '../services/apiStandIn';
 import { AudioStandIn } from '../services/platform/AudioStandIn';
 import { Dialog } from '../services/platform/Dialog';
 import { SoundPlayer } from './SoundPlayer';
 
-type Reply = { success: boolean; data?: unknown; message?: string };
-let metadataReply: Reply;
-let requests: { slug: string; body: any }[];
+let metadataReply: StandInReply;
+let requests: StandInRequest[];
 
 beforeEach(() => {
   AudioStandIn.reset();
   Dialog.reset();
-  requests = [];
   metadataReply = {
     success: true,
     data: { title: 'A moment of thanks', subtitle: 'Gratitude prompt', artwork: '', url: '/s/x.mp3', duration: 40000 },
   };
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const slug = url.replace(/^https?:\/\/[^/]+/, '');
-    requests.push({ slug, body: init.body ? JSON.parse(String(init.body)) : undefined });
-    return { status: 200, text: async () => JSON.stringify({ data: null, message: '', ...metadataReply }) } as Response;
-  }) as unknown as typeof fetch;
+  requests = answerRequests(() => metadataReply);
 });
 
 // The first drawing of a file loads the kit's modules, which takes a while on a cold cache.

@@ -24,6 +24,7 @@ export { Popup } from './Popup';
 export { Tooltip } from './Tooltip';
 export { Arc } from './Arc';
 export { SoundPlayer } from './SoundPlayer';
+export { Confetti } from './Confetti';
 
 // Set B is also placed directly (the tab bar, journey and task cards, the step screen, the personal journey).
 export {
@@ -83,3 +84,4 @@ export { Step } from './Step';
 export type { JourneyProps } from './Journey';
 export type { AccordionProps } from './Accordion';
 export type { StepProps } from './Step';
+export type { ConfettiProps } from './Confetti';

@@ -64,9 +64,13 @@ test('an ordinary account sees no Developer row; a name change is saved on the s
     await expectDialog(app, 'Error', 'Please enter your name.');
     await dismiss(app);
 
-    // The journeys and writings screens are not part of this build: their rows leave the profile as it is.
+    // The journeys screen is not part of this build: its row leaves the profile as it is.
     await row(page, 'My journeys').click();
+    await row(page, 'Name: Deniz').waitFor();
+    // The writings row opens the history, empty for this account; its header goes back.
     await row(page, 'My writings').click();
+    await page.getByText('Nothing written yet', { exact: true }).waitFor();
+    await back(page).click();
     await row(page, 'Name: Deniz').waitFor();
 
     await row(page, 'Name: Deniz').click();

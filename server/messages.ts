@@ -68,6 +68,13 @@ const MESSAGES = {
   task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
   step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
   application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
+  answer_empty: { EN: 'Please write your answer first.', TR: 'Lütfen önce cevabını yaz.' },
+  answer_too_long: { EN: 'This answer is too long to save.', TR: 'Bu cevap kaydedilemeyecek kadar uzun.' },
+  answer_not_found: {
+    EN: 'This answer could not be found. It may have been deleted already.',
+    TR: 'Bu cevap bulunamadı. Daha önce silinmiş olabilir.',
+  },
+  prompt_not_found: { EN: 'This prompt could not be found.', TR: 'Bu soru bulunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

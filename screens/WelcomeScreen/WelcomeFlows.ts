@@ -2,6 +2,7 @@
 // They act on the screen through a small host, so they run and are tested without rendering.
 import { Animated } from 'react-native';
 import { lastOnlineValue } from '../../core/dates';
+import { exclusive, isRunning } from '../../core/exclusive';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import type { TextSection } from '../../core/texts';
@@ -91,22 +92,9 @@ export type WelcomeHost = {
 export const GUEST_DIAGNOSTICS: Diagnostics = { ongoing_journeys: { TR: 0, EN: 0, AR: 0 } };
 export const INTRO_POLL_MS = 100;
 
-// One sign-in or form chain at a time per screen: a second press while one runs is dropped.
-const running = new WeakSet<WelcomeHost>();
-
-async function exclusive(host: WelcomeHost, chain: () => Promise<void>): Promise<boolean> {
-  if (running.has(host)) return false;
-  running.add(host);
-  try {
-    await chain();
-  } finally {
-    running.delete(host);
-  }
-  return true;
-}
-
+// One sign-in or form chain at a time per screen: a second press while one runs is dropped (`exclusive`).
 export function isBusy(host: WelcomeHost): boolean {
-  return running.has(host);
+  return isRunning(host);
 }
 
 // The server's refusal of a provider identity that has no account yet, told by its `reason`, not its text.
