@@ -1,23 +1,54 @@
 // The platform's action sheet (hosted at the root by the root layout): a list of options with a cancel and a
 // destructive index; the caller hears the chosen index (undefined when the sheet was dismissed).
-// Class screens receive `showSheet` through `withActionSheet`. Tests use ActionSheetStandIn.tsx.
-import { useActionSheet } from '@expo/react-native-action-sheet';
+// Flows open it with `ActionSheet.show`; class screens receive the same call as `showSheet` through
+// `withActionSheet`. The root layout attaches the sheet it hosts; without one the requests wait in a queue that a
+// test answers with `choose`. Jest uses ActionSheetStandIn.tsx, which records every sheet opened.
 import React from 'react';
 
 export type SheetRequest = {
   options: string[];
-  cancelButtonIndex: number;
+  cancelButtonIndex?: number;
   destructiveButtonIndex?: number;
   title?: string;
 };
 
-export type ShowSheet = (request: SheetRequest, chosen: (index: number | undefined) => void) => void;
+export type SheetAnswer = (index: number | undefined) => void;
+export type SheetShow = (request: SheetRequest, answer: SheetAnswer) => void;
+export type ShowSheet = SheetShow;
+
+let shown: SheetShow | null = null;
+let waiting: { request: SheetRequest; answer: SheetAnswer }[] = [];
+
+export const ActionSheet = {
+  // The host's own sheet; null detaches it.
+  attach(show: SheetShow | null): void {
+    shown = show;
+  },
+
+  show(request: SheetRequest, answer: SheetAnswer): void {
+    if (shown) shown(request, answer);
+    else waiting = [...waiting, { request, answer }];
+  },
+
+  // ---- for tests: the front request, and an answer to it ----
+  current(): SheetRequest | null {
+    return waiting[0]?.request ?? null;
+  },
+
+  choose(index: number | undefined): void {
+    const [front, ...rest] = waiting;
+    waiting = rest;
+    front?.answer(index);
+  },
+
+  reset(): void {
+    waiting = [];
+  },
+};
 
 export function withActionSheet<P extends { showSheet: ShowSheet }>(Screen: React.ComponentType<P>) {
   function WithSheet(props: Omit<P, 'showSheet'>) {
-    const { showActionSheetWithOptions } = useActionSheet();
-    const showSheet: ShowSheet = (request, chosen) => showActionSheetWithOptions(request, chosen);
-    return <Screen {...(props as P)} showSheet={showSheet} />;
+    return <Screen {...(props as P)} showSheet={ActionSheet.show} />;
   }
   WithSheet.displayName = `withActionSheet(${Screen.displayName || Screen.name || 'Screen'})`;
   return WithSheet;

@@ -1,9 +1,11 @@
 // The action sheet of the tests (jest.setup.ts puts it in place of ActionSheet.tsx): it records each sheet
-// opened and lets the test choose an option, or dismiss it.
+// opened through `withActionSheet` and lets the test choose an option by label, or dismiss it. Flows that call
+// `ActionSheet.show` keep the module's own queue (`ActionSheet.current()`, `choose(index)`).
 import React from 'react';
 import type { SheetRequest, ShowSheet } from './ActionSheet';
 
-export type { SheetRequest, ShowSheet } from './ActionSheet';
+export type { SheetAnswer, SheetRequest, SheetShow, ShowSheet } from './ActionSheet';
+export const { ActionSheet } = jest.requireActual<typeof import('./ActionSheet')>('./ActionSheet');
 
 type Open = { request: SheetRequest; chosen: (index: number | undefined) => void };
 
