@@ -1,8 +1,7 @@
-// The platform's action sheet (hosted at the root by the root layout): a list of options with a cancel and a
-// destructive index; the caller hears the chosen index (undefined when the sheet was dismissed).
-// Flows open it with `ActionSheet.show`; class screens receive the same call as `showSheet` through
-// `withActionSheet`. The root layout attaches the sheet it hosts; without one the requests wait in a queue that a
-// test answers with `choose`. Jest uses ActionSheetStandIn.tsx, which records every sheet opened.
+// The platform's action sheet: a list of options with a cancel and a destructive index, answered with the
+// chosen index (undefined when the sheet was dismissed). The root layout attaches the sheet it hosts; flows call
+// `show`, and class screens may receive it as `showSheet` through `withActionSheet`. Without a host the
+// requests wait in a queue. Tests use ActionSheetStandIn.tsx in its place.
 import React from 'react';
 
 export type SheetRequest = {
@@ -30,7 +29,7 @@ export const ActionSheet = {
     else waiting = [...waiting, { request, answer }];
   },
 
-  // ---- for tests: the front request, and an answer to it ----
+  // ---- without a host: the front request, and an answer to it ----
   current(): SheetRequest | null {
     return waiting[0]?.request ?? null;
   },
