@@ -5,6 +5,7 @@ import { dailyRoutes } from './daily';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
 import { journeyRoutes } from './journeys';
+import { personalRoutes } from './personal';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
@@ -12,4 +13,5 @@ export const paths: Record<string, Handler> = {
   ...dailyRoutes,
   ...sosRoutes,
   ...journeyRoutes,
+  ...personalRoutes,
 };
