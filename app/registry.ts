@@ -33,6 +33,9 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
+export { PersonalJourneyScreen } from '../screens/PersonalJourneyScreen/PersonalJourneyScreen';
+export { PersonalJourneyTaskScreen } from '../screens/PersonalJourneyTaskScreen/PersonalJourneyTaskScreen';
+export { PersonalJourneyStepScreen } from '../screens/PersonalJourneyStepScreen/PersonalJourneyStepScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
 export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';

@@ -85,3 +85,13 @@ export type { JourneyProps } from './Journey';
 export type { AccordionProps } from './Accordion';
 export type { StepProps } from './Step';
 export type { ConfettiProps } from './Confetti';
+
+// Personal journey widgets.
+export { PersonalJourneyStep } from './PersonalJourneyStep';
+export { PersonalJourneyLine } from './PersonalJourneyLine';
+export { PersonalJourneyOption } from './PersonalJourneyOption';
+export { PersonalJourneySheet } from './PersonalJourneySheet';
+export type { PersonalJourneyStepProps } from './PersonalJourneyStep';
+export type { PersonalJourneyLineProps } from './PersonalJourneyLine';
+export type { PersonalJourneyOptionProps } from './PersonalJourneyOption';
+export type { PersonalJourneySheetProps } from './PersonalJourneySheet';

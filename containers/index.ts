@@ -8,3 +8,4 @@ export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
 export { MoodBarContainer } from './MoodBarContainer';
 export { SOS_INK, SOSBack, SOSButtonRow } from './SOSControls';
+export { DeveloperContainer } from './DeveloperContainer';
