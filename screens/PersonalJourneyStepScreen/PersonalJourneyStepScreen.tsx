@@ -1,6 +1,6 @@
 // The reading of a personal step: its content blocks with the user's name put in for "[name]", and
 // "Okumayı bitir", which marks the reading done; the sheet below completes the step when that was all it lacked.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
@@ -14,21 +14,27 @@ type Props = BoundProps & { navigation: { goBack(): void }; route: { params?: { 
 
 const WIDE = 16 / 10;
 
-// A picture at the full width, as tall as its own proportions make it.
+// The picture's own size from its load event: native builds give its `source`, the web its image element.
+export function loadedRatio(event: unknown): number | null {
+  const native = (event as { nativeEvent?: { source?: { width?: number; height?: number }; target?: { naturalWidth?: number; naturalHeight?: number } } })
+    ?.nativeEvent;
+  const width = native?.source?.width ?? native?.target?.naturalWidth;
+  const height = native?.source?.height ?? native?.target?.naturalHeight;
+  return width && height && width > 0 && height > 0 ? width / height : null;
+}
+
+// A picture at the full width, as tall as its own proportions make it once it has loaded.
 function BlockImage({ url }: { url: string }) {
   const [ratio, setRatio] = useState(WIDE);
-  useEffect(() => {
-    let live = true;
-    Image.getSize(
-      url,
-      (width, height) => live && width > 0 && height > 0 && setRatio(width / height),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return <Image source={{ uri: url }} style={[styles.image, { aspectRatio: ratio }]} resizeMode="cover" testID="step-image" />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={[styles.image, { aspectRatio: ratio }]}
+      resizeMode="cover"
+      onLoad={(event) => setRatio(loadedRatio(event) ?? WIDE)}
+      testID="step-image"
+    />
+  );
 }
 
 function Block({ block }: { block: ContentBlock }) {
