@@ -41,8 +41,7 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(async () => undefined),
   hasAction: jest.fn(async () => true),
 }));
+
 // Audio plays nothing in tests: the stand-in records the calls and lets a test report positions and ends.
 jest.mock('./services/platform/Audio', () => jest.requireActual('./services/platform/AudioStandIn'));
 
-// The action sheet: the stand-in records each sheet and lets a test choose an option.
-jest.mock('./services/platform/ActionSheet', () => jest.requireActual('./services/platform/ActionSheetStandIn'));

@@ -8,4 +8,9 @@ const config = getDefaultConfig(__dirname);
 const name = process.env.EXPO_PUBLIC_KIT_GALLERY ? 'metro-cache-gallery' : 'metro-cache';
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', name) })];
 
+// Modules run when first used rather than all at start: the boot evaluates only what the first screens need.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

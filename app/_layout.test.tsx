@@ -22,6 +22,19 @@ test('draws nothing until the faces load, then mounts the tree and hides the spl
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
 });
 
+test('the welcome screen’s configuration request is sent ahead while the faces are still loading', async () => {
+  const { API } = require('../services/API');
+  const early = jest.spyOn(API, 'early');
+  jest.spyOn(Fonts, 'load').mockReturnValueOnce(new Promise<void>(() => undefined));
+  render(<RootLayout />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.queryByText('navigator')).toBeNull();
+  expect(early).toHaveBeenCalledWith('/auth/get_info', { version: true, platform: 'android' });
+  early.mockRestore();
+});
+
 test('nothing mounts before the first-start check has settled the language', async () => {
   const { FirstStart } = require('../services/FirstStart');
   let settle!: (language: string) => void;

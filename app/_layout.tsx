@@ -4,6 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { EventProvider as OutsidePressProvider } from 'react-native-outside-press';
 import { Provider } from 'react-redux';
 import { VersionScreen } from '../screens/VersionScreen/VersionScreen';
+import { CONFIG_BODY, CONFIG_PATH } from '../screens/WelcomeScreen/WelcomeFlows';
+import { API } from '../services/API';
 import { FirstStart } from '../services/FirstStart';
 import { Fonts } from '../services/platform/Fonts';
 import { Splash } from '../services/platform/Splash';
@@ -36,6 +38,8 @@ export default function RootLayout({ navigationRef }: { navigationRef?: React.Re
 
   useEffect(() => {
     let live = true;
+    // The welcome screen's first request goes out now, beside the fonts, rather than once it has mounted.
+    API.early(CONFIG_PATH, CONFIG_BODY);
     whenReady().then(() => live && setReady(true));
     return () => {
       live = false;

@@ -33,6 +33,9 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
+export { AllJourneysAltScreen } from '../screens/AllJourneysAltScreen/AllJourneysAltScreen';
+export { SelectScreen } from '../screens/SelectScreen/SelectScreen';
+export { AllJourneysScreen } from '../screens/AllJourneysScreen/AllJourneysScreen';
 export { PersonalJourneyScreen } from '../screens/PersonalJourneyScreen/PersonalJourneyScreen';
 export { PersonalJourneyTaskScreen } from '../screens/PersonalJourneyTaskScreen/PersonalJourneyTaskScreen';
 export { PersonalJourneyStepScreen } from '../screens/PersonalJourneyStepScreen/PersonalJourneyStepScreen';

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   Text as NativeText,
   TextInput,
   View,
@@ -109,6 +110,11 @@ function renderLinks(links: LinkPair[], color: string, contained: boolean) {
   };
 }
 
+// On web the browser draws its own rectangular focus outline inside the field's rounded frame; the
+// frame itself shows the focus, so the outline goes.
+// React Native's types know only the drawn outline styles; react-native-web passes "none" through to CSS.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 // The kit's one text element: display (with links), pressable, or editable.
 export function Text({ ref, ...props }: TextProps) {
   const { children } = props;
@@ -118,7 +124,7 @@ export function Text({ ref, ...props }: TextProps) {
       <TextInput
         ref={ref}
         testID={props.testID}
-        style={[baseStyle(props, false), props.style]}
+        style={[baseStyle(props, false), NO_FOCUS_RING, props.style]}
         value={typeof children === 'string' ? children : children == null ? undefined : String(children)}
         onChangeText={props.change}
         placeholder={props.placeholder}

@@ -78,13 +78,17 @@ export type { MoodSheetProps } from './MoodSheet';
 export type { MoodBoardProps } from './MoodBoard';
 export type { MoodShowProps } from './MoodShow';
 export type { SoundPlayerProps } from './SoundPlayer';
+export type { ConfettiProps } from './Confetti';
 export { Journey } from './Journey';
 export { Accordion } from './Accordion';
 export { Step } from './Step';
 export type { JourneyProps } from './Journey';
 export type { AccordionProps } from './Accordion';
 export type { StepProps } from './Step';
-export type { ConfettiProps } from './Confetti';
+export { JourneyNew } from './JourneyNew';
+export { SpotifyHolder, gridRows } from './SpotifyHolder';
+export type { JourneyNewProps } from './JourneyNew';
+export type { SpotifyHolderProps, GridHost, GridEntity } from './SpotifyHolder';
 
 // Personal journey widgets.
 export { PersonalJourneyStep } from './PersonalJourneyStep';

@@ -1,12 +1,15 @@
 // The contact overlay. It stays drawn behind the welcome view while hidden, so typed text survives closing it.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import type { TextSection } from '../core/texts';
-import { Rule } from '../components';
+import { Input, Rule } from '../components';
+
+// The kit's field on a white ground with text in the primary colour: label, gradient start and end, text.
+const FIELD_COLORS = [Colors.primary, Colors.white, Colors.white, Colors.primary];
 
 export type ContactUsProps = {
   texts: TextSection;
@@ -48,36 +51,34 @@ export function ContactUsContainer(props: ContactUsProps) {
               <Feather name="x" size={24} color={Colors.white} />
             </Pressable>
             <View style={[block, { marginTop: small ? -12 : 0 }]}>
-              <Rule type="Bold" size={20} align="center" color={Colors.white} opacity={1}>
+              <Rule type="Bold" size={20} align="center">
                 {texts.ContactUsTitle ?? ''}
               </Rule>
             </View>
             <View style={block}>
-              <Rule type="Bold" size={18} align="center" color={Colors.white} opacity={1}>
+              <Rule type="Bold" size={18} align="center">
                 {texts.ContactUsDesc ?? ''}
               </Rule>
             </View>
             <View style={{ marginTop: small ? 12 : 24, paddingHorizontal: 18 }}>
-              <TextInput
-                aria-label={texts.ContactUsPlaceholderEmail}
+              <Input
                 placeholder={texts.ContactUsPlaceholderEmail}
                 value={props.messageEmail}
-                onChangeText={props.setMessageEmail}
+                change={props.setMessageEmail}
                 onFocus={toEnd}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.input}
+                autoCap="none"
+                colors={FIELD_COLORS}
+                testID="contact-email"
               />
-              <TextInput
-                aria-label={texts.ContactUsPlaceholderText}
+              <View style={{ height: 12 }} />
+              <Input
                 placeholder={texts.ContactUsPlaceholderText}
                 value={props.user_message}
-                onChangeText={props.setUserMessage}
+                change={props.setUserMessage}
                 onFocus={toEnd}
                 multiline
-                textAlignVertical="top"
-                style={[styles.input, { height: messageHeight(height), marginTop: 12 }]}
+                height={messageHeight(height)}
+                colors={FIELD_COLORS}
                 testID="contact-message"
               />
             </View>
@@ -106,15 +107,6 @@ const styles = StyleSheet.create({
   layer: { backgroundColor: '#301934' },
   card: { backgroundColor: Colors.primary, borderRadius: 24, marginHorizontal: 12, maxHeight: '100%', paddingVertical: 12 },
   close: { alignSelf: 'flex-end', padding: 12 },
-  input: {
-    backgroundColor: Colors.white,
-    color: Colors.primary,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontFamily: 'Raleway-SemiBold',
-    fontSize: 16,
-  },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18, marginBottom: 12 },
   button: {
     backgroundColor: Colors.white,

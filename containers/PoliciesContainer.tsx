@@ -1,6 +1,6 @@
 // The consent page. The three required consents open the start button; the optional tracking consent is
 // shown only while tracking is not granted. Consents live in the host screen and go to no server.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Colors } from '../core/Colors';
 import { State } from '../services/Store';
 import { FacebookLogin } from '../services/social/FacebookLogin';
 import { GoogleLogin } from '../services/social/GoogleLogin';
@@ -75,9 +77,12 @@ const TEXTS = {
   ContactUsCancel: 'Cancel',
   ContactUsPlaceholderEmail: 'Your address',
   ContactUsPlaceholderText: 'Your message',
+  ContactUsTitle: 'Write to us',
+  ContactUsDesc: 'We read every message.',
 };
 
 const noop = () => {};
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('IntroContainer', () => {
   type Host = { state: { counter: number; loadnext: boolean; noshow: boolean; splashdone: boolean }; setState: jest.Mock };
@@ -335,17 +340,8 @@ describe('WelcomeContainer', () => {
 });
 
 describe('ContactUsContainer', () => {
-  it.each([
-    [849, 240],
-    [850, 300],
-  ])('a screen %i high gets a message field %i high', (height, field) => {
-    expect(messageHeight(height)).toBe(field);
-  });
-
-  it('reports both fields to the host as typed', () => {
-    const setMessageEmail = jest.fn();
-    const setUserMessage = jest.fn();
-    const { Animated } = jest.requireActual('react-native');
+  const { Animated } = jest.requireActual('react-native');
+  const overlay = (height?: number, setters: { setMessageEmail?: (t: string) => void; setUserMessage?: (t: string) => void } = {}) =>
     render(
       <ContactUsContainer
         texts={TEXTS}
@@ -355,10 +351,40 @@ describe('ContactUsContainer', () => {
         box_layer={20}
         messageEmail=""
         user_message=""
-        setMessageEmail={setMessageEmail}
-        setUserMessage={setUserMessage}
+        setMessageEmail={setters.setMessageEmail ?? noop}
+        setUserMessage={setters.setUserMessage ?? noop}
+        height={height}
       />,
     );
+
+  it.each([
+    [849, 240],
+    [850, 300],
+  ])('a screen %i high gets a message field %i high', (height, field) => {
+    expect(messageHeight(height)).toBe(field);
+    const { UNSAFE_root } = overlay(height);
+    const frames = UNSAFE_root.findAllByType(LinearGradient).map((g: { props: { style: unknown } }) => flat(g.props.style).height);
+    expect(frames).toEqual([55, field]);
+  });
+
+  it('draws the kit’s fields, white with text in the primary colour, and the title and text as bold rules', () => {
+    const { UNSAFE_root } = overlay(900);
+    for (const gradient of UNSAFE_root.findAllByType(LinearGradient)) {
+      expect(gradient.props.colors).toEqual([Colors.white, Colors.white]);
+      expect(flat(gradient.props.style)).toMatchObject({ borderRadius: 8 });
+    }
+    for (const placeholder of ['Your address', 'Your message']) {
+      expect(flat(screen.getByPlaceholderText(placeholder).props.style)).toMatchObject({ color: Colors.primary, fontSize: 18, fontWeight: '700' });
+    }
+    expect(screen.getByPlaceholderText('Your address').props.autoCapitalize).toBe('none');
+    expect(flat(screen.getByText(TEXTS.ContactUsTitle).props.style)).toMatchObject({ fontSize: 20, fontWeight: '700', textAlign: 'center' });
+    expect(flat(screen.getByText(TEXTS.ContactUsDesc).props.style)).toMatchObject({ fontSize: 18, fontWeight: '700', textAlign: 'center' });
+  });
+
+  it('reports both fields to the host as typed', () => {
+    const setMessageEmail = jest.fn();
+    const setUserMessage = jest.fn();
+    overlay(undefined, { setMessageEmail, setUserMessage });
     fireEvent.changeText(screen.getByPlaceholderText('Your address'), 'a@b.co');
     fireEvent.changeText(screen.getByPlaceholderText('Your message'), 'Hi');
     expect(setMessageEmail).toHaveBeenCalledWith('a@b.co');

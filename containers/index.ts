@@ -8,4 +8,8 @@ export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
 export { MoodBarContainer } from './MoodBarContainer';
 export { SOS_INK, SOSBack, SOSButtonRow } from './SOSControls';
+export { GroupContainer } from './GroupContainer';
+export { MainContainer } from './MainContainer';
+export { SearchBarContainer } from './SearchBarContainer';
+export { SearchContainer } from './SearchContainer';
 export { DeveloperContainer } from './DeveloperContainer';

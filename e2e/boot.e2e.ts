@@ -51,3 +51,66 @@ test('a server that answers garbage or 500 leaves the app running with the failu
     await app.close();
   }
 });
+
+test('a boot fetches each font face once, even after the icon face registers, and the favicon answers', async () => {
+  const app = await startApp();
+  try {
+    await app.waitForWelcome();
+    // The welcome view draws the contact overlay's close glyph: the icon face is registered by now.
+    await app.page.evaluate(() => document.fonts.ready);
+    await until(
+      async () => app.pageResponses.filter((r) => r.url.includes('Feather')).length,
+      (n) => n > 0,
+    );
+    const fonts = app.pageResponses.filter((r) => /\.ttf(\?|$)/.test(r.url));
+    const byFace = new Map<string, number>();
+    for (const { url } of fonts) {
+      const face = /\/([A-Za-z0-9_]+)\.[0-9a-f]+\.ttf/.exec(url)?.[1] ?? url;
+      byFace.set(face, (byFace.get(face) ?? 0) + 1);
+    }
+    assert.deepEqual(
+      [...byFace.entries()].sort(),
+      [
+        ['Feather', 1],
+        ['Raleway_300Light', 1],
+        ['Raleway_400Regular', 1],
+        ['Raleway_500Medium', 1],
+        ['Raleway_600SemiBold', 1],
+        ['Raleway_700Bold', 1],
+        ['Raleway_800ExtraBold', 1],
+      ],
+    );
+    const favicon = await app.page.request.get(`${app.baseUrl}/favicon.ico`);
+    assert.equal(favicon.status(), 200);
+    assert.ok((await favicon.body()).length > 100, 'a real icon');
+    assert.deepEqual(app.pageResponses.filter((r) => r.status >= 400), [], 'nothing the page asked for was missing');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a reload downloads nothing again: hashed files come from the cache, the page is revalidated', async () => {
+  const app = await startApp();
+  try {
+    await app.waitForWelcome();
+    // The browser's own account of where each answer came from.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Network.enable');
+    const fromCache = new Set<string>();
+    const answers: { id: string; url: string; status: number; disk: boolean }[] = [];
+    cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
+    cdp.on('Network.responseReceived', (event) =>
+      answers.push({ id: event.requestId, url: event.response.url, status: event.response.status, disk: !!event.response.fromDiskCache }),
+    );
+    await app.page.reload();
+    await app.waitForWelcome();
+    await app.page.evaluate(() => document.fonts.ready);
+    const path = (url: string) => new URL(url).pathname;
+    const page = answers.find((a) => path(a.url) === '/');
+    assert.ok(page, 'the page is asked for again');
+    const downloaded = answers.filter((a) => /\.(js|ttf)$/.test(path(a.url)) && !a.disk && !fromCache.has(a.id) && a.status === 200);
+    assert.deepEqual(downloaded.map((a) => path(a.url)), [], 'no bundle or font is downloaded again');
+  } finally {
+    await app.close();
+  }
+});

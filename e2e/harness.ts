@@ -65,6 +65,8 @@ export type AppSession = {
   account: { uuid: string; token: string } | null;
   // Every error the page threw since it opened.
   pageErrors: string[];
+  // Every response the page received from the network since it opened (addresses and statuses).
+  pageResponses: { url: string; status: number }[];
   control(name: string, body?: unknown): Promise<any>;
   api(slug: string, body?: unknown, headers?: Record<string, string>): Promise<any>;
   // A call made from outside as the account of `signIn` (its token, and `user` named in the body).
@@ -104,18 +106,23 @@ let browser: Promise<Browser> | null = null;
 // Sessions not closed yet: stopBrowser closes what a failed test left open, so no server keeps the file running.
 const openSessions = new Set<AppSession>();
 
+// Without the background-networking flags Chromium keeps trying hosts this machine cannot reach.
+export function browserArgs(): string[] {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-gpu',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
 function launch(): Promise<Browser> {
   if (!browser) {
-    const args = [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = chromium.launch({ executablePath: chromiumPath(), headless: true, args }).catch((error) => {
+    browser = chromium.launch({ executablePath: chromiumPath(), headless: true, args: browserArgs() }).catch((error) => {
       browser = null;
       throw error;
     });
@@ -235,6 +242,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     }
     const page = await context.newPage();
     const pageErrors: string[] = [];
+    const pageResponses: { url: string; status: number }[] = [];
+    page.on('response', (response) => pageResponses.push({ url: response.url(), status: response.status() }));
     // Requests of the page still waiting for their answer.
     let inflight = 0;
     page.on('request', () => (inflight += 1));
@@ -270,6 +279,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       baseUrl,
       account,
       pageErrors,
+      pageResponses,
       control,
       api,
       apiAsUser(slug, body = {}) {

@@ -64,7 +64,7 @@ test('today’s mood with three adjectives and answers shows in the calendar wit
     await savedEarlier(app, '2024-02-14', 'awesome');
     await savedEarlier(app, '2024-03-04', 'happy', [['a5d274e3-66d6-4fe9-b485-e55f685bf3f9', 'Which fits best?', 'grateful']]);
     // A store-review prompt that never answers must not hold up the save.
-    await page.evaluate(() => (window as any).__tuvanoStoreReview.script({ mode: 'hang' }));
+    await page.evaluate(() => localStorage.setItem('tuvano-test-store-review', JSON.stringify({ mode: 'hang' })));
 
     await openTracker(page);
     await page.getByText('Mood tracker', { exact: true }).waitFor();
@@ -106,7 +106,7 @@ test('today’s mood with three adjectives and answers shows in the calendar wit
         ['8a2d6f19-4c7b-4e30-a9d5-1b3e7c2f6a08', 'A long day at work'],
       ],
     );
-    assert.equal(await page.evaluate(() => (window as any).__tuvanoStoreReview.requests), 1, 'the save asked for the store review');
+    assert.equal(await page.evaluate(() => (window as any).__tuvanoStoreReview?.requests), 1, 'the save asked for the store review');
 
     await openTracker(page);
     await face(page, TODAY).waitFor();

@@ -164,3 +164,37 @@ for (const [locale, language] of LOCALES) {
     }
   });
 }
+
+// The last page at the narrowest, the common and the widest phone width, in both languages: the title,
+// the text and the button keep clear of one another and of the screen's edges.
+for (const [locale, language] of LOCALES) {
+  test(`the last onboarding page reads at 360, 412 and 430 wide (${language})`, async () => {
+    const texts = Onboarding[language];
+    for (const width of [360, 412, 430]) {
+      const app = await startApp({ locale, viewport: { width, height: Math.round(width * 2.1) } });
+      try {
+        const { page } = app;
+        await startWithoutSignUp(app, language);
+        for (const n of [1, 2, 3]) {
+          await onPage(page, n);
+          await button(page, texts.Next).click();
+        }
+        await onPage(page, 4);
+        const box = async (text: string) => (await page.getByText(text, { exact: true }).boundingBox())!;
+        const title = await box(texts.Screen4Title);
+        const body = await box(texts.Screen4Text);
+        const start = (await button(page, texts.LetsStart).boundingBox())!;
+        assert.ok(title.y + title.height <= body.y + 1, 'the title stands above the text');
+        assert.ok(body.y + body.height <= start.y + 1, 'the text stands above the button');
+        for (const part of [title, body, start]) assert.ok(part.x >= 0 && part.x + part.width <= width, 'inside the screen');
+        // Text sits where the picture is a plain ground: its drawing ends at 760 of its 1280 (scaled to cover
+        // a screen taller than the picture's own shape, so by height).
+        const height = page.viewportSize()!.height;
+        assert.ok(title.y >= (760 / 1280) * height, 'no drawing behind the title');
+        await app.screenshot(`onboarding-4-${language}-${width}`);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+}

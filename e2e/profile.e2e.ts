@@ -237,17 +237,23 @@ test('logging out an e-mail account returns to the welcome view; later calls car
   });
 });
 
-test('a logout the server does not take leaves the device signed in and says so', async () => {
+test('a logout with the server down signs the device out at once; the server hears of it once it is back', async () => {
   await session({ email: 'user@tuvano.test' }, async (app, uuid) => {
     const { page } = app;
     await row(page, 'Settings').click();
-    await app.control('fail', { path: '/auth/logout', mode: '500' });
+    await app.control('down', { down: true });
     await row(page, 'Log out').click();
-    await expectDialog(app, 'You could not be logged out. Please check your connection and try again.');
-    await dismiss(app);
-    await row(page, 'Log out').waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('tuvano-user')), uuid, 'the sign-in stays');
-    assert.equal((await account(app, uuid)).sessions, 1);
+    // The welcome screen, not a spinner: with no server it offers its retry.
+    await page.getByTestId('welcome-offline').waitFor({ timeout: 30000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('tuvano-user')), null, 'the device forgot the sign-in');
+    assert.equal((await account(app, uuid)).sessions, 1, 'the server has not heard yet');
+    await app.dialogButton('OK');
+    await app.control('down', { down: false });
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await app.waitForWelcome();
+    const later = await until(() => account(app, uuid), (a) => a.sessions === 0);
+    assert.equal(later.sessions, 0, 'the session ended on the server');
+    await app.screenshot('settings-logged-out-offline');
   });
 });
 

@@ -235,6 +235,12 @@ test('a contact message is confirmed once the server has it; a bad address keeps
     assert.equal((await app.serverState()).messages.length, 0);
 
     await overlay.getByPlaceholder('Your e-mail address').fill('reader@tuvano.test');
+    // The focused field shows focus by its own frame: no browser outline inside it.
+    const outline = await overlay.getByPlaceholder('Your e-mail address').evaluate((field) => {
+      const style = getComputedStyle(field);
+      return { focused: document.activeElement === field, outline: style.outlineStyle };
+    });
+    assert.deepEqual(outline, { focused: true, outline: 'none' });
     await app.screenshot('welcome-contact');
     await overlay.getByRole('button', { name: 'Send', exact: true }).click();
     const sent = page.getByRole('alertdialog', { name: 'Message sent' });

@@ -2,7 +2,7 @@
 // They receive the screen's texts, the account record and the store setter, and never touch the screen.
 import { cleanEmail, isEmail } from '../core/email';
 import { Analytics } from '../services/Analytics';
-import { API, FAILURE } from '../services/API';
+import { API, unanswered } from '../services/API';
 import { Browser } from '../services/platform/Browser';
 import { Dialog, type DialogButton } from '../services/platform/Dialog';
 import { Storage } from '../services/platform/Storage';
@@ -41,10 +41,6 @@ const t = (texts: Texts, key: string) => texts[key] ?? '';
 const isUser = (value: unknown): value is User =>
   !!value && typeof value === 'object' && typeof (value as User).uuid === 'string' && !!(value as User).parameters;
 
-// The client's own failure value: no reply came from the server at all.
-function unanswered(reply: ApiReply): boolean {
-  return !reply.success && reply.data === null && reply.message === FAILURE.message && !('error' in reply);
-}
 
 function failure(texts: Texts, reply: ApiReply): void {
   Dialog.alert(t(texts, 'Error'), reply.message && reply.message !== 'INTERVAL_SERVER_ERROR' ? reply.message : t(texts, 'UnknownError'));

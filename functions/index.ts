@@ -3,3 +3,4 @@ export { ProfileFunctions } from './ProfileFunctions';
 export { HomeFunctions } from './HomeFunctions';
 export { SOSFunctions } from './SOSFunctions';
 export { JourneyFunctions } from './JourneyFunctions';
+export { CatalogueFunctions } from './CatalogueFunctions';

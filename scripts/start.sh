@@ -1,7 +1,13 @@
 #!/usr/bin/env bash
-# Runs the app: builds the web export and serves it with the local API server at one address.
+# Runs the app: builds the web export and serves it with the local API server at one address, which
+# is the last line printed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
-npm run build:web
-SERVE_DIST=dist API_TEST_CONTROLS="${API_TEST_CONTROLS:-0}" exec npx tsx server/index.ts
+echo "Building the web app..."
+npm run images --silent
+# The export's own report (every asset it wrote) stays quiet; errors still show.
+bash scripts/export-web.sh dist
+# Password hashing runs on libuv's pool, four threads unless told: one per core (up to 16) for sign-ins.
+threads=$(nproc 2>/dev/null || echo 4); [ "$threads" -gt 16 ] && threads=16; [ "$threads" -lt 4 ] && threads=4
+UV_THREADPOOL_SIZE="${UV_THREADPOOL_SIZE:-$threads}" SERVE_DIST=dist API_TEST_CONTROLS="${API_TEST_CONTROLS:-0}" exec npx tsx server/index.ts

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit tests, both bundle exports, browser tests.
+# Every check: types, lint, unit tests, both bundle exports, the fonts they ship, the web bundle's size budget,
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
@@ -8,4 +9,8 @@ step "type-check"; npx tsc --noEmit
 step "lint"; npx eslint . --max-warnings=0
 step "unit tests"; npx jest --ci
 step "android export"; EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear >/dev/null && echo ok
-step "web exports and browser tests"; SKIP_BUILD=0 bash scripts/e2e.sh
+step "web exports"; bash scripts/e2e.sh --build-only
+step "fonts shipped"; npx tsx scripts/exportFonts.ts dist dist-android
+# The budget is in package.json ("size-limit"): raise it only on purpose, saying why and by how much.
+step "web bundle size"; npx size-limit
+step "browser tests"; SKIP_BUILD=1 bash scripts/e2e.sh

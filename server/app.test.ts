@@ -234,3 +234,88 @@ describe('what the server keeps', () => {
     expect(JSON.parse(response.text)).toMatchObject({ success: false, message: 'The request could not be read.' });
   });
 });
+
+describe('bad input', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const update = (token: string, value: string) =>
+    http(client.api.url + '/auth/update', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token, Language: 'en-US' },
+      body: `{"key":"nomood","value":${value}}`,
+    });
+
+  test.each([
+    ['nested 10,000 deep', nested(10_000), 'The request is nested too deeply to be read.'],
+    ['nested deeper than a setting may be', nested(6), 'This value is too large or too deeply nested to be saved.'],
+    ['a 1 MB text', JSON.stringify('x'.repeat(1024 * 1024)), 'This value is too large or too deeply nested to be saved.'],
+  ])('a free-form value %s is refused, and the account still signs in and saves', async (_name, value, message) => {
+    const { token } = await client.signIn();
+    const refused = await update(token, value);
+    expect(refused.status).toBe(200);
+    expect(JSON.parse(refused.text)).toMatchObject({ success: false, error: true, message });
+    const { token: again } = await client.signIn();
+    expect(JSON.parse((await update(again, '{"off":true}')).text)).toMatchObject({ success: true });
+    const { data } = await client.post('/auth/auth', undefined, client.as(again));
+    expect(data.user.parameters.nomood).toEqual({ off: true });
+  });
+
+  test('a body over the limit gets the too-large envelope, not a reset, and the server goes on', async () => {
+    const response = await http(client.api.url + '/message/send', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message: 'x'.repeat(6 * 1024 * 1024), email: 'a@b.co' }),
+    });
+    expect(response.status).toBe(200);
+    expect(JSON.parse(response.text)).toMatchObject({ success: false, error: true, message: 'The request is too large.' });
+    expect((await client.post('/auth/get_version_info')).success).toBe(true);
+  });
+
+  test('a handler that throws is answered with the full envelope on HTTP 200, in the caller’s language', async () => {
+    const { paths } = require('./paths');
+    paths['/auth/__throws'] = () => {
+      throw new Error('boom');
+    };
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const response = await client.raw('/auth/__throws', { body: {}, headers: { Language: 'tr-TR' } });
+      expect(response.status).toBe(200);
+      expect(JSON.parse(response.text)).toEqual({ success: false, data: null, error: true, message: 'Sunucuda bir sorun oluştu. Lütfen yeniden dene.' });
+      expect(quiet.mock.calls.join(' ')).not.toContain('Authorization');
+    } finally {
+      delete paths['/auth/__throws'];
+      quiet.mockRestore();
+    }
+  });
+});
+
+describe('memory of the account side', () => {
+  const memory = async () => (await client.get('/__test/state')).data.memory;
+
+  test('messages, events and logs keep their newest entries only, and a reset gives everything back', async () => {
+    const { CAPS } = require('./state');
+    const state = client.api.state;
+    for (let i = 0; i < CAPS.messages + 20; i++) state.keepMessage({ message: `m${i}` });
+    for (let i = 0; i < CAPS.notificationEvents + 5; i++) state.keepNotificationEvent({ title: `t${i}` });
+    for (let i = 0; i < CAPS.healthLogs + 5; i++) state.keepHealthLog({ account: null, entries: i, date: '' });
+    expect(await memory()).toMatchObject({ messages: CAPS.messages, notification_events: CAPS.notificationEvents, health_logs: CAPS.healthLogs });
+    expect(state.messages[state.messages.length - 1]).toEqual({ message: `m${CAPS.messages + 19}` });
+    expect(state.messages[0]).toEqual({ message: 'm20' });
+
+    // Through the paths too.
+    expect((await client.post('/message/send', { message: 'newest', email: 'a@b.co' })).success).toBe(true);
+    expect(state.messages).toHaveLength(CAPS.messages);
+
+    await client.post('/__test/reset');
+    expect(Object.values(await memory()).every((n) => n === 0)).toBe(true);
+  });
+
+  test('an account keeps its newest sessions; the oldest end', async () => {
+    const { CAPS } = require('./state');
+    const first = await client.signIn();
+    const tokens = [first.token];
+    for (let i = 0; i < CAPS.sessionsPerAccount; i++) tokens.push((await client.signIn()).token);
+    expect((await memory()).tokens).toBe(CAPS.sessionsPerAccount);
+    expect((await client.post('/auth/login', { user: SEED.user.uuid }, client.as(tokens[0]))).success).toBe(false);
+    expect((await client.post('/auth/login', { user: SEED.user.uuid }, client.as(tokens[tokens.length - 1]))).success).toBe(true);
+  });
+});

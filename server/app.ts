@@ -5,9 +5,9 @@ import { languageOf, text, type Lang } from './messages';
 import { pictureOf } from './pictures';
 import { sendSound, soundOfPath } from './sounds';
 import { paths } from './paths';
-import type { Context, Reply } from './routes';
+import { depthOf, type Context, type Reply } from './routes';
 import { ServerState, now, type FaultMode } from './state';
-import { sendFile, serveDist } from './static';
+import { compressReplies, distServer, servePicture } from './static';
 import { testRoutes } from './testControls';
 
 export type ApiServerOptions = {
@@ -22,6 +22,8 @@ export type ApiServerOptions = {
 export type ApiServer = { url: string; state: ServerState; close(): Promise<void> };
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
+// No reply of the app nests deeper than a handful of levels; deeper bodies are refused before any handler.
+export const MAX_BODY_DEPTH = 32;
 // Path families of the API: a GET of one of these is never answered with the web app.
 const API_PREFIXES = ['/auth/', '/system/', '/message/', '/journey/', '/task/', '/@', '/notification_statistics/', '/health/', '/picture/', '/s/'];
 
@@ -67,32 +69,39 @@ function answered(res: ServerResponse): number {
 }
 
 class BodyError extends Error {
-  constructor(readonly key: 'bad_json' | 'too_large') {
+  constructor(readonly key: 'bad_json' | 'too_large' | 'too_deep') {
     super(key);
   }
 }
 
+// The whole body is read even past the limit (and dropped), so the caller gets the refusal rather
+// than a connection reset in the middle of sending.
 async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new BodyError('too_large');
-    chunks.push(chunk as Buffer);
+    if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
+    else chunks.length = 0;
   }
+  if (size > MAX_BODY_BYTES) throw new BodyError('too_large');
   const raw = Buffer.concat(chunks).toString('utf8');
   if (!raw.trim()) return undefined;
+  let parsed: unknown;
   try {
-    return JSON.parse(raw);
+    parsed = JSON.parse(raw);
   } catch {
     throw new BodyError('bad_json');
   }
+  if (depthOf(parsed, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) throw new BodyError('too_deep');
+  return parsed;
 }
 
 export async function createApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const state = new ServerState(options.contentDir);
   const testControls = options.testControls === true;
   const host = options.host ?? '127.0.0.1';
+  const dist = options.distDir ? distServer(options.distDir) : null;
   // Requests held open by a "hang" fault, released when the server closes.
   const held = new Set<{ timer: NodeJS.Timeout | null; res: ServerResponse }>();
 
@@ -166,8 +175,8 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
         res.end('Not found');
         return record(404);
       }
-      sendFile(res, picture.path, picture.type, false, 'public, max-age=3600');
-      return record(200);
+      await servePicture(req, res, picture.path);
+      return record(res.statusCode);
     }
 
     if ((req.method === 'GET' || req.method === 'HEAD') && pathname.startsWith('/s/')) {
@@ -204,7 +213,15 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       sendJson(res, 200, refusal('unknown_path', lang));
       return record(200);
     }
-    const reply = await handler({ body, lang, device, token, account, via, state, testControls, origin: originOf(req) });
+    const address = req.socket.remoteAddress ?? null;
+    let reply: Reply;
+    try {
+      reply = await handler({ body, lang, device, address, token, account, via, state, testControls, origin: originOf(req) });
+    } catch (error) {
+      // The message only: bodies and headers may carry credentials.
+      console.error(`[api] ${pathname} failed: ${(error as Error).message}`);
+      reply = refusal('server_error', lang);
+    }
     sendJson(res, 200, reply);
     return record(200);
   }
@@ -239,12 +256,13 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       return;
     }
     if (isApiPath(pathname)) {
+      await compressReplies(req, res);
       await handleApi(req, res, pathname, lang);
       return;
     }
     req.resume();
-    if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
-      serveDist(options.distDir, pathname, res, req.method === 'HEAD');
+    if (dist && (req.method === 'GET' || req.method === 'HEAD')) {
+      await dist(req, res, pathname);
       return;
     }
     if (req.method === 'POST') {
@@ -258,7 +276,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
     handle(req, res).catch((error: Error) => {
       // The message only: bodies and headers may carry credentials.
       console.error(`[api] ${req.method} ${req.url?.split('?')[0]} failed: ${error.message}`);
-      if (!res.headersSent) sendJson(res, 500, { success: false, data: null, message: 'INTERNAL_ERROR' });
+      if (!res.headersSent) sendJson(res, 200, refusal('server_error', languageOf(header(req, 'Language') ?? undefined)));
       else res.destroy();
     });
   });

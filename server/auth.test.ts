@@ -256,8 +256,8 @@ describe('provider sign-in proof', () => {
     const reply = await client.post('/auth/social', { provider, social, email: false, provider_token });
     expect(reply.success).toBe(accepted);
     if (accepted) expect(reply.data.user.uuid).toBe(SEED.linked.uuid);
-    // Only an unknown account may lead the app to make one: a refused proof says nothing of the kind.
-    else expect(reply).toMatchObject({ error: true, data: null });
+    // A refused proof is marked as such, so the app never goes on to make an account for it.
+    else expect(reply).toMatchObject({ error: true, data: { reason: 'refused_proof' } });
   });
 
   test('an unknown identity with a valid proof is refused as not linked, with a reason the app can test', async () => {
@@ -281,7 +281,11 @@ describe('provider sign-in proof', () => {
           language: 'EN',
           provider_token: 'standin.facebook.fb-known-1',
         });
-        expect(reply).toMatchObject({ success: false, data: null, message: 'Sign-in with this provider is not available on this server.' });
+        expect(reply).toMatchObject({
+          success: false,
+          data: { reason: 'refused_proof' },
+          message: 'Sign-in with this provider is not available on this server.',
+        });
       }
       expect((await production.raw('/__test/reset')).status).toBe(404);
     } finally {

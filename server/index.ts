@@ -12,7 +12,8 @@ async function main(): Promise<void> {
     testControls: process.env.API_TEST_CONTROLS === '1',
   });
   console.log(`Tuvano API listening on ${server.url}`);
-  if (process.env.SERVE_DIST) console.log(`Open the app at ${server.url}/`);
+  // The app's address comes last, alone on its line, so it is what a terminal shows and a script reads.
+  if (process.env.SERVE_DIST) console.log(`Open the app in a browser at\n${server.url}/`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

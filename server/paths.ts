@@ -2,16 +2,18 @@
 import type { Handler } from './routes';
 import { routes as accountRoutes } from './routes';
 import { dailyRoutes } from './daily';
+import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
-import { journeyRoutes } from './journeys';
+import { catalogueRoutes } from './catalogue';
 import { personalRoutes } from './personal';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
+  ...journeyRoutes,
   ...moodRoutes,
   ...dailyRoutes,
   ...sosRoutes,
-  ...journeyRoutes,
+  ...catalogueRoutes,
   ...personalRoutes,
 };

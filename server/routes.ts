@@ -1,5 +1,5 @@
 // The app's paths: each a POST with a JSON body (or none), answered with the reply envelope.
-import { verifyPassword, hashPassword } from './passwords';
+import { MAX_PASSWORD_LENGTH, verifyPassword, hashPassword } from './passwords';
 import { text, type Lang, type MessageKey } from './messages';
 import type { Provider } from './content';
 import {
@@ -9,6 +9,7 @@ import {
   ServerState,
   isEmailShape,
   makeCode,
+  normaliseEmail,
   now,
   type Account,
 } from './state';
@@ -19,6 +20,8 @@ export type Context = {
   body: any;
   lang: Lang;
   device: string | null;
+  // The caller's remote address, for the limits on wrong attempts.
+  address: string | null;
   // The Authorization header as sent; null when absent.
   token: string | null;
   // The account of the call: from the token, else the device's own device-only account.
@@ -33,9 +36,14 @@ export type Context = {
 export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
 export const UNKNOWN_ACCOUNT = 'unknown_account';
+// Marks a provider refusal after which the app must not create an account: the identity was not proven.
+export const REFUSED_PROOF = 'refused_proof';
 const NOTIFICATION_KINDS = ['weekly', 'monthly', 'journey', 'gratitude', 'affirmation', 'mood'];
 // Keys the account screens write through "/auth/update" that need no special handling.
 const PLAIN_KEYS = new Set(['nomood', 'ask_for_feedbacks', 'can_open_locked_steps']);
+// A free-form setting is a flag or a short record, never a document: larger or deeper values are refused.
+export const MAX_SETTING_CHARS = 2000;
+export const MAX_SETTING_DEPTH = 4;
 
 export function ok(data: unknown = null, message = ''): Reply {
   return { success: true, data, message };
@@ -89,6 +97,7 @@ function authReply(ctx: Context, account: Account, token: string, withSelected =
 
 function passwordProblem(password: unknown): MessageKey | null {
   if (typeof password !== 'string' || password.length < 8) return 'password_short';
+  if (password.length > MAX_PASSWORD_LENGTH) return 'password_long';
   if (/\s/.test(password)) return 'password_space';
   return null;
 }
@@ -104,11 +113,12 @@ function providerOf(value: unknown): Provider | null {
 function checkProviderProof(ctx: Context): { provider: Provider; social: string } | Reply {
   const { provider: named, social, provider_token } = body(ctx);
   const provider = providerOf(named);
-  if (!provider) return refuse(ctx, 'unknown_provider');
-  if (typeof social !== 'string' || !social) return refuse(ctx, 'provider_proof');
-  if (!ctx.testControls) return refuse(ctx, 'provider_unavailable');
+  const refused = { reason: REFUSED_PROOF };
+  if (!provider) return refuse(ctx, 'unknown_provider', refused);
+  if (typeof social !== 'string' || !social) return refuse(ctx, 'provider_proof', refused);
+  if (!ctx.testControls) return refuse(ctx, 'provider_unavailable', refused);
   if (typeof provider_token !== 'string' || provider_token !== `standin.${provider}.${social}`) {
-    return refuse(ctx, 'provider_proof');
+    return refuse(ctx, 'provider_proof', refused);
   }
   return { provider, social };
 }
@@ -125,6 +135,30 @@ function providerEmail(value: unknown): string | null {
 function linkProvider(ctx: Context, account: Account, provider: Provider, social: string, email: string | null): void {
   account.providers[provider] = social;
   if (!account.email && email && !ctx.state.accountByEmail(email)) account.email = email;
+}
+
+// How deep a JSON value nests (a scalar is 0), counted without recursion so no value can exhaust the stack.
+export function depthOf(value: unknown, stopAt = Infinity): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length) {
+    const [item, depth] = pending.pop()!;
+    if (!item || typeof item !== 'object') continue;
+    if (depth + 1 > deepest) deepest = depth + 1;
+    if (deepest > stopAt) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+function settingTooLarge(value: unknown): boolean {
+  if (depthOf(value, MAX_SETTING_DEPTH) > MAX_SETTING_DEPTH) return true;
+  return (JSON.stringify(value) ?? '').length > MAX_SETTING_CHARS;
+}
+
+// Who a limited request counts against: the account (when known) and the remote address.
+function subjectOf(ctx: Context, account?: Account | null) {
+  return { account: account?.uuid ?? null, address: ctx.address };
 }
 
 export const routes: Record<string, Handler> = {
@@ -163,38 +197,55 @@ export const routes: Record<string, Handler> = {
     const link = state.pendingLinks.get(ctx.device);
     if (link) {
       state.pendingLinks.delete(ctx.device);
-      if (link.expires > Date.now() && !state.accountByProvider(link.provider, link.social)) {
+      if (link.expires > state.time() && !state.accountByProvider(link.provider, link.social)) {
         linkProvider(ctx, account, link.provider, link.social, link.email);
       }
     }
     return authReply(ctx, account, state.issueToken(account.uuid), true);
   },
 
-  '/auth/email': (ctx) => {
+  // Wrong passwords (and wrong reset codes in their place) are counted per account and per address;
+  // once either count is full, every try is refused unchecked until its window ends, so the refusal
+  // tells nothing about the password. Right passwords are never counted.
+  '/auth/email': async (ctx) => {
     const { email, password } = body(ctx);
+    const { state } = ctx;
+    const at = state.time();
     if (typeof email !== 'string' || typeof password !== 'string') return refuse(ctx, 'wrong_credentials');
-    const account = ctx.state.accountByEmail(email);
-    if (!account) return refuse(ctx, 'wrong_credentials');
-    const reset = ctx.state.resetCodes.get(account.uuid);
-    if (verifyPassword(password, account.password_hash)) {
-      ctx.state.resetCodes.delete(account.uuid);
-      return authReply(ctx, account, ctx.state.issueToken(account.uuid));
+    const account = state.accountByEmail(email);
+    const subject = subjectOf(ctx, account);
+    if (state.limits.reached('wrongPassword', subject, at)) {
+      // Still a guess: it counts against the address, so spreading guesses over accounts gains nothing.
+      state.limits.count('wrongPassword', { address: ctx.address }, at);
+      return refuse(ctx, 'too_many_attempts');
+    }
+    if (!account) {
+      state.limits.count('wrongPassword', subject, at);
+      return refuse(ctx, 'wrong_credentials');
+    }
+    const reset = state.resetCodes.get(account.uuid);
+    if (await verifyPassword(password, account.password_hash)) {
+      state.resetCodes.delete(account.uuid);
+      state.limits.forgive('wrongPassword', account.uuid);
+      return authReply(ctx, account, state.issueToken(account.uuid));
     }
     // A mailed reset code signs in once in place of the password; the user then sets a new one in the profile.
     if (reset) {
-      if (reset.expires > Date.now() && password.trim().toUpperCase() === reset.code) {
-        ctx.state.resetCodes.delete(account.uuid);
+      if (reset.expires > at && password.trim().toUpperCase() === reset.code) {
+        state.resetCodes.delete(account.uuid);
+        state.limits.forgive('wrongPassword', account.uuid);
         // A reset means the old password may be known to someone else: their sessions end here.
-        ctx.state.endSessionsOf(account.uuid);
-        return authReply(ctx, account, ctx.state.issueToken(account.uuid));
+        state.endSessionsOf(account.uuid);
+        return authReply(ctx, account, state.issueToken(account.uuid));
       }
       reset.attempts += 1;
-      if (reset.attempts >= MAX_CODE_ATTEMPTS || reset.expires <= Date.now()) ctx.state.resetCodes.delete(account.uuid);
+      if (reset.attempts >= MAX_CODE_ATTEMPTS || reset.expires <= at) state.resetCodes.delete(account.uuid);
     }
+    state.limits.count('wrongPassword', subject, at);
     return refuse(ctx, 'wrong_credentials');
   },
 
-  '/auth/register': (ctx) => {
+  '/auth/register': async (ctx) => {
     const { email, password, invite_code } = body(ctx);
     if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
     const problem = passwordProblem(password);
@@ -202,7 +253,7 @@ export const routes: Record<string, Handler> = {
     if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
     const account = ctx.state.createAccount({
       email: email.trim(),
-      password_hash: hashPassword(password),
+      password_hash: await hashPassword(password),
       language: ctx.lang,
       invite_code: typeof invite_code === 'string' ? invite_code.trim() : '',
     });
@@ -234,7 +285,7 @@ export const routes: Record<string, Handler> = {
     }
     if (owner) return refuse(ctx, 'provider_taken');
     if (!ctx.device) return refuse(ctx, 'no_device');
-    state.pendingLinks.set(ctx.device, { ...proof, email, expires: Date.now() + LINK_LIFETIME_MS });
+    state.keepLink(ctx.device, { ...proof, email, expires: state.time() + LINK_LIFETIME_MS });
     return ok(null, text('provider_linked', ctx.lang));
   },
 
@@ -253,15 +304,21 @@ export const routes: Record<string, Handler> = {
   },
 
   // Makes a code and mails it; the reply never carries it.
+  // Code requests are limited per account and per address: each one mails someone.
   '/auth/code': (ctx) => {
     const { email, user } = body(ctx);
     if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
     const { state } = ctx;
+    const at = state.time();
     if (user === 'new') {
       const account = state.accountByEmail(email);
+      // Counted whether or not an account uses the address, so the answer tells nothing about it.
+      const subject = { account: account?.uuid ?? `email:${normaliseEmail(email)}`, address: ctx.address };
+      if (state.limits.reached('codeRequest', subject, at)) return refuse(ctx, 'too_many_codes');
+      state.limits.count('codeRequest', subject, at);
       if (account?.email) {
         const code = makeCode('letters');
-        state.resetCodes.set(account.uuid, { code, attempts: 0, expires: Date.now() + CODE_LIFETIME_MS });
+        state.resetCodes.set(account.uuid, { code, attempts: 0, expires: at + CODE_LIFETIME_MS });
         const mail =
           ctx.lang === 'TR'
             ? {
@@ -281,9 +338,12 @@ export const routes: Record<string, Handler> = {
       (account) => {
         const owner = state.accountByEmail(email);
         if (owner && owner !== account) return refuse(ctx, 'email_taken', 1);
+        const subject = subjectOf(ctx, account);
+        if (state.limits.reached('codeRequest', subject, at)) return refuse(ctx, 'too_many_codes');
+        state.limits.count('codeRequest', subject, at);
         const code = makeCode('digits');
         const to = email.trim();
-        state.emailCodes.set(account.uuid, { email: to, code, attempts: 0, expires: Date.now() + CODE_LIFETIME_MS });
+        state.emailCodes.set(account.uuid, { email: to, code, attempts: 0, expires: at + CODE_LIFETIME_MS });
         const mail =
           ctx.lang === 'TR'
             ? { subject: 'Tuvano e-posta onay kodun', text: `E-posta adresini onaylamak için kodun: ${code}` }
@@ -299,9 +359,10 @@ export const routes: Record<string, Handler> = {
   '/auth/send_code': (ctx) => ok(null, text('code_not_needed', ctx.lang)),
 
   '/auth/update': (ctx) =>
-    withAccount(ctx, (account) => {
+    withAccount(ctx, async (account) => {
       const { key, value, code } = body(ctx);
       const { state } = ctx;
+      const at = state.time();
       const user = () => ok(state.publicUser(account), text('saved', ctx.lang));
       switch (key) {
         case 'name': {
@@ -312,21 +373,26 @@ export const routes: Record<string, Handler> = {
         case 'password': {
           const problem = passwordProblem(value);
           if (problem) return refuse(ctx, problem);
-          account.password_hash = hashPassword(value);
+          account.password_hash = await hashPassword(value);
           state.resetCodes.delete(account.uuid);
           // Sessions opened with the old password end; this one goes on.
           state.endSessionsOf(account.uuid, ctx.token);
           return user();
         }
         case 'email': {
+          // Wrong codes count against the account and the address across new codes, so asking for
+          // another code never buys more guesses.
+          const subject = subjectOf(ctx, account);
+          if (state.limits.reached('wrongCode', subject, at)) return refuse(ctx, 'too_many_attempts');
           const pending = state.emailCodes.get(account.uuid);
           if (!pending) return refuse(ctx, 'no_pending_code');
-          if (pending.expires <= Date.now()) {
+          if (pending.expires <= at) {
             state.emailCodes.delete(account.uuid);
             return refuse(ctx, 'code_expired');
           }
           if (typeof value !== 'string' || value.trim() !== pending.email) return refuse(ctx, 'email_not_pending');
           if (typeof code !== 'string' || code.trim() !== pending.code) {
+            state.limits.count('wrongCode', subject, at);
             pending.attempts += 1;
             if (pending.attempts >= MAX_CODE_ATTEMPTS) {
               state.emailCodes.delete(account.uuid);
@@ -384,6 +450,7 @@ export const routes: Record<string, Handler> = {
         }
         default: {
           if (typeof key === 'string' && PLAIN_KEYS.has(key)) {
+            if (settingTooLarge(value)) return refuse(ctx, 'value_too_large');
             account.parameters[key] = value;
             return ok(null, text('saved', ctx.lang));
           }
@@ -408,7 +475,7 @@ export const routes: Record<string, Handler> = {
     const { message, email, admin } = body(ctx);
     if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
     if (typeof message !== 'string' || !message.trim()) return refuse(ctx, 'message_empty');
-    ctx.state.messages.push({
+    ctx.state.keepMessage({
       account: ctx.account?.uuid ?? null,
       email: email.trim(),
       message: message.slice(0, 5000),
@@ -423,7 +490,7 @@ export const routes: Record<string, Handler> = {
     const { title, description, column } = body(ctx);
     if (column !== 'catch' && column !== 'click') return refuse(ctx, 'bad_column');
     const clip = (value: unknown) => (typeof value === 'string' ? value.slice(0, 500) : null);
-    ctx.state.notificationEvents.push({
+    ctx.state.keepNotificationEvent({
       account: ctx.account?.uuid ?? null,
       column,
       title: clip(title),
@@ -437,7 +504,7 @@ export const routes: Record<string, Handler> = {
   '/health/log': (ctx) => {
     const { logs } = body(ctx);
     if (!Array.isArray(logs)) return refuse(ctx, 'bad_value');
-    ctx.state.healthLogs.push({ account: ctx.account?.uuid ?? null, entries: logs.length, date: now() });
+    ctx.state.keepHealthLog({ account: ctx.account?.uuid ?? null, entries: logs.length, date: now() });
     return ok(null, text('log_shared', ctx.lang));
   },
 

@@ -4,6 +4,7 @@ import { isEmail } from '../core/email';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTENT_DIR, loadContent, type Content, type Provider, type SeedAccount, type VersionInfo } from './content';
+import { Limits } from './limits';
 
 export type Account = SeedAccount & {
   push?: string;
@@ -33,6 +34,21 @@ export const CODE_LIFETIME_MS = 30 * 60 * 1000;
 export const LINK_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 const REQUEST_HISTORY = 200;
+// What the account side keeps at most: the newest entries stay, the oldest go.
+export const CAPS = {
+  messages: 1000,
+  notificationEvents: 1000,
+  healthLogs: 500,
+  mailbox: 200,
+  purged: 1000,
+  pendingLinks: 1000,
+  sessionsPerAccount: 50,
+} as const;
+
+// Keeps the newest `max` entries of a list that grows at its end.
+export function capped<T>(list: T[], max: number): void {
+  if (list.length > max) list.splice(0, list.length - max);
+}
 
 // Local date-time "YYYY-MM-DD HH:mm:ss" of `d` (the wall clock unless given; areas pass `state.date()`).
 export function now(d: Date = new Date()): string {
@@ -67,6 +83,7 @@ export class ServerState {
   mailbox: Mail[] = [];
   requests: RequestRecord[] = [];
   faults = new Map<string, Fault>();
+  limits = new Limits();
   down = false;
   // Added before every API answer (benchmarks of screens that make several calls).
   latencyMs = 0;
@@ -84,23 +101,25 @@ export class ServerState {
   reset(): void {
     this.content = loadContent(this.contentDir);
     this.accounts = new Map(this.content.accounts.map((seed) => [seed.uuid, clone(seed) as Account]));
-    this.tokens.clear();
-    this.emailCodes.clear();
-    this.resetCodes.clear();
-    this.pendingLinks.clear();
+    // New tables rather than cleared ones: a Map keeps the room it once grew to.
+    this.tokens = new Map();
+    this.emailCodes = new Map();
+    this.resetCodes = new Map();
+    this.pendingLinks = new Map();
+    this.limits = new Limits();
     this.messages = [];
     this.notificationEvents = [];
     this.healthLogs = [];
     this.purged = [];
     this.mailbox = [];
     this.requests = [];
-    this.faults.clear();
+    this.faults = new Map();
     this.down = false;
     this.latencyMs = 0;
     this.version = null;
     this.clockOffsetMs = 0;
-    this.areas.clear();
-    this.files.clear();
+    this.areas = new Map();
+    this.files = new Map();
   }
 
   // An area's fixture file (JSON, relative to the content folder), read once per reset.
@@ -124,10 +143,41 @@ export class ServerState {
     return Object.fromEntries(this.areas);
   }
 
+  // The server's "now" in milliseconds, for expiry and limit windows.
+  time(): number {
+    return this.date().getTime();
+  }
+
+  // A new session; an account keeps its newest sessions only, the oldest end.
   issueToken(uuid: string): string {
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(token, uuid);
+    const own = [...this.tokens].filter(([, owner]) => owner === uuid);
+    for (const [old] of own.slice(0, Math.max(0, own.length - CAPS.sessionsPerAccount))) this.tokens.delete(old);
     return token;
+  }
+
+  keepLink(device: string, link: PendingLink): void {
+    const at = this.time();
+    for (const [key, entry] of this.pendingLinks) if (entry.expires <= at) this.pendingLinks.delete(key);
+    this.pendingLinks.delete(device);
+    this.pendingLinks.set(device, link);
+    while (this.pendingLinks.size > CAPS.pendingLinks) this.pendingLinks.delete(this.pendingLinks.keys().next().value as string);
+  }
+
+  keepMessage(message: Record<string, unknown>): void {
+    this.messages.push(message);
+    capped(this.messages, CAPS.messages);
+  }
+
+  keepNotificationEvent(event: Record<string, unknown>): void {
+    this.notificationEvents.push(event);
+    capped(this.notificationEvents, CAPS.notificationEvents);
+  }
+
+  keepHealthLog(entry: ServerState['healthLogs'][number]): void {
+    this.healthLogs.push(entry);
+    capped(this.healthLogs, CAPS.healthLogs);
   }
 
   accountOfToken(token: string): Account | null {
@@ -190,10 +240,28 @@ export class ServerState {
     this.emailCodes.delete(account.uuid);
     this.resetCodes.delete(account.uuid);
     this.purged.push({ uuid: account.uuid, email: account.email, date: now() });
+    capped(this.purged, CAPS.purged);
   }
 
   mail(mail: Omit<Mail, 'date'>): void {
     this.mailbox.push({ ...mail, date: now() });
+    capped(this.mailbox, CAPS.mailbox);
+  }
+
+  // How much the account-side memory holds, for tests that check it stays bounded and a reset empties it.
+  memory(): Record<string, number> {
+    return {
+      tokens: this.tokens.size,
+      email_codes: this.emailCodes.size,
+      reset_codes: this.resetCodes.size,
+      pending_links: this.pendingLinks.size,
+      messages: this.messages.length,
+      notification_events: this.notificationEvents.length,
+      health_logs: this.healthLogs.length,
+      mailbox: this.mailbox.length,
+      purged: this.purged.length,
+      limits: this.limits.size(),
+    };
   }
 
   record(entry: RequestRecord): void {
@@ -242,6 +310,7 @@ export class ServerState {
       notification_events: this.notificationEvents,
       health_logs: this.healthLogs,
       purged: this.purged,
+      memory: this.memory(),
       areas: this.areaSnapshot(),
     };
   }

@@ -1,77 +1,109 @@
-// Serves a built web export: its files, and index.html for any other page address.
-import { createReadStream, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+// Serves a built web export as a static host would: compressed text, validators, long caching for
+// hashed files, and index.html (never cached without a check) for any page address.
+import compression from 'compression';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { basename, dirname, extname } from 'node:path';
+import serveStatic from 'serve-static';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.mp3': 'audio/mpeg',
-  '.txt': 'text/plain; charset=utf-8',
-};
+// Metro names bundles and assets by their content: "index-<hash>.js", "Raleway_700Bold.<hash>.ttf".
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
 
-export function sendFile(res: ServerResponse, path: string, type: string, head: boolean, cache = 'no-cache'): void {
-  const size = statSync(path).size;
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Cache-Control': cache });
-  if (head) {
-    res.end();
-    return;
-  }
-  createReadStream(path).pipe(res);
+export function cacheControlOf(path: string): string {
+  if (HASHED.test(basename(path))) return LONG_CACHE;
+  // index.html and every other unhashed file: kept, but checked against its validator at each use.
+  return 'no-cache';
 }
 
-function fileAt(path: string): boolean {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
+type Next = (error?: unknown) => void;
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void;
+
+const compress = compression() as unknown as Middleware;
+
+// true when the middleware passed the request on without answering it, false once it answered.
+function run(middleware: Middleware, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const answered = () => resolve(false);
+    res.once('finish', answered);
+    res.once('close', answered);
+    middleware(req, res, (error) => {
+      res.off('finish', answered);
+      res.off('close', answered);
+      if (error) reject(error);
+      else resolve(true);
+    });
+  });
 }
 
-// Where `pathname` points inside `root`: a file, nothing (`file` null), or outside of it.
-export function resolveInside(root: string, pathname: string): { file: string | null; outside: boolean } {
+// A path that climbs out of the export or cannot be read is answered as missing, never with the app.
+function unsafe(pathname: string): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    return { file: null, outside: true };
+    return true;
   }
-  if (decoded.includes('\0')) return { file: null, outside: true };
-  const base = resolve(root);
-  const target = resolve(base, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
-  if (target !== base && !target.startsWith(base + sep)) return { file: null, outside: true };
-  return { file: fileAt(target) ? target : null, outside: false };
+  return decoded.includes('\0') || decoded.split(/[\\/]/).includes('..');
 }
 
-export function serveDist(root: string, pathname: string, res: ServerResponse, head: boolean): void {
-  const { file, outside } = resolveInside(root, pathname);
-  if (file) {
-    sendFile(res, file, TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', head);
-    return;
+// API replies are compressed too when the caller accepts it (the configuration carries every text).
+export async function compressReplies(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  await run(compress, req, res);
+}
+
+function notFound(res: ServerResponse): void {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-cache');
+  res.end('Not found');
+}
+
+function filesOf(root: string, cache: (path: string) => string): Middleware {
+  return serveStatic(root, {
+    index: false,
+    redirect: false,
+    fallthrough: true,
+    dotfiles: 'ignore',
+    etag: true,
+    lastModified: true,
+    setHeaders: (res: ServerResponse, path: string) => res.setHeader('Cache-Control', cache(path)),
+  }) as unknown as Middleware;
+}
+
+// The export at `root`; a page address (no extension) falls back to index.html, a missing asset is a 404.
+export function distServer(root: string) {
+  const files = filesOf(root, cacheControlOf);
+  return async (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> => {
+    // A shorter dance than a framework's router: the compressor wraps the reply, then the file is looked up.
+    if (unsafe(pathname)) return notFound(res);
+    await run(compress, req, res);
+    if (!(await run(files, req, res))) return;
+    if (extname(pathname) !== '') return notFound(res);
+    const original = req.url;
+    req.url = '/index.html';
+    try {
+      if (await run(files, req, res)) notFound(res);
+    } finally {
+      req.url = original;
+    }
+  };
+}
+
+// One picture file from the server's fixed table, with its validators and an hour of caching.
+const pictureFolders = new Map<string, Middleware>();
+export async function servePicture(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  const folder = dirname(path);
+  let files = pictureFolders.get(folder);
+  if (!files) {
+    files = filesOf(folder, () => 'public, max-age=3600');
+    pictureFolders.set(folder, files);
   }
-  // Page addresses fall back to the app; a missing asset (it has an extension) is a plain 404.
-  const index = resolveInside(root, '/index.html').file;
-  if (outside || !index || extname(pathname) !== '') {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
-    return;
+  const original = req.url;
+  req.url = '/' + encodeURIComponent(basename(path));
+  try {
+    await run(compress, req, res);
+    if (await run(files, req, res)) notFound(res);
+  } finally {
+    req.url = original;
   }
-  sendFile(res, index, TYPES['.html'], head);
 }

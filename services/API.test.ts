@@ -1,4 +1,4 @@
-import { API, FAILURE, REQUEST_TIMEOUT_MS } from './API';
+import { API, EARLY_LIFETIME_MS, FAILURE, REQUEST_TIMEOUT_MS } from './API';
 import { LOG_LIMIT } from './Logger';
 import { Installation } from './platform/Installation';
 import { Store } from './Store';
@@ -136,5 +136,51 @@ describe('API.request', () => {
       Constants.TEMPORARY = false;
     }
     expect((fetchMock.mock.calls[0][1].headers as Record<string, string>).Device).toBe('shared-test-device');
+  });
+});
+
+describe('API.early', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const CONFIG = '{"success":true,"data":{"texts":{}},"message":""}';
+
+  test('the call goes out at once; the first request of the same path and body takes its reply, once', async () => {
+    const fetchMock = serve({ body: CONFIG });
+    API.early('/auth/get_info', { version: true });
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await expect(API.request('/auth/get_info', { version: true })).resolves.toMatchObject({ success: true });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(Store.getState().logs).toHaveLength(1);
+    // Taken once: the next request (a retry, say) asks the server again.
+    await API.request('/auth/get_info', { version: true });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['another body', () => API.request('/auth/get_info', { version: false })],
+    ['a credential of its own', () => API.request('/auth/get_info', { version: true }, { token: 'tok' })],
+  ])('a request with %s is sent on its own', async (_name, ask) => {
+    const fetchMock = serve({ body: CONFIG });
+    API.early('/auth/get_info', { version: true });
+    await ask();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await API.request('/auth/get_info', { version: true });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('a stale early reply is not used, and a signed-in store sends nothing early', async () => {
+    const fetchMock = serve({ body: CONFIG });
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    API.early('/auth/get_info', { version: true });
+    now.mockReturnValue(1_000_000 + EARLY_LIFETIME_MS);
+    await API.request('/auth/get_info', { version: true });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    now.mockRestore();
+
+    Store.dispatch({ type: 'CORE', key: 'token', value: 'tok' });
+    API.early('/auth/get_info', { version: true });
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,8 +15,26 @@ function serve(success: boolean) {
   return fetchMock;
 }
 
+function offline() {
+  const fetchMock = jest.fn(async (_url: string, _init: RequestInit): Promise<Response> => {
+    throw new TypeError('Network request failed');
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+async function waitForCalls(fetchMock: jest.Mock, count: number) {
+  for (let i = 0; i < 50 && fetchMock.mock.calls.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+async function waitForEmpty() {
+  for (let i = 0; i < 50 && (await Auth.pending()).length; i++) await new Promise((r) => setTimeout(r, 5));
+  expect(await Auth.pending()).toEqual([]);
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await Auth.writePending([]);
   await SecureStorage.remove('tuvano-token-u-1');
   await SecureStorage.remove('tuvano-token-u-2');
   Store.dispatch({ type: 'CORE', key: 'token', value: false });
@@ -79,14 +97,36 @@ describe('Auth.login and logout', () => {
   });
 
   test.each([
-    ['the server ends the session', true, 1, null],
-    ['the server fails', false, 0, 'u-1'],
-  ])('logout when %s', async (_name, success, result, left) => {
+    ['the server ends the session', true, false],
+    ['the server refuses', false, false],
+    ['the server cannot be reached', 'offline', true],
+  ] as const)('logout when %s: the device forgets the sign-in and gives 1', async (_name, answer, noted) => {
     await Auth.login('tok-1', user);
-    serve(success);
-    await expect(Auth.logout(user)).resolves.toBe(result);
-    expect(await Storage.get('tuvano-user')).toBe(left);
-    expect(!!(await SecureStorage.get('tuvano-token-u-1'))).toBe(success === false);
+    const fetchMock = answer === 'offline' ? offline() : serve(answer);
+    await expect(Auth.logout(user)).resolves.toBe(1);
+    expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ Authorization: 'tok-1' });
+    expect(await Storage.get('tuvano-user')).toBeNull();
+    expect(await SecureStorage.get('tuvano-token-u-1')).toBeNull();
+    expect(await Auth.pending()).toEqual(noted ? [{ user: 'u-1', token: 'tok-1' }] : []);
+  });
+
+  test('a logout the server missed is told at the next boot, and kept until it gets an answer', async () => {
+    await Auth.login('tok-1', user);
+    offline();
+    await Auth.logout(user);
+    // Still out of reach at the next check: the note stays, and survives a clear of the whole store.
+    offline();
+    await Auth.tellPending();
+    await Storage.clearAll();
+    expect(await Auth.pending()).toHaveLength(1);
+    const fetchMock = serve(true);
+    await Auth.logged();
+    await waitForCalls(fetchMock, 1);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toMatch(/\/auth\/logout$/);
+    expect(JSON.parse(String(init.body))).toEqual({ user: 'u-1' });
+    expect(init.headers).toMatchObject({ Authorization: 'tok-1' });
+    await waitForEmpty();
   });
 
   test('a clear of the whole store removes the secure token too and keeps nothing else', async () => {

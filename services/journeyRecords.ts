@@ -1,7 +1,7 @@
 // The journey records as the server sends them, and the one place their quirks are read: `ghost` and a
 // section's `group` come as numbers or as texts, `colors` as a list or as the JSON text of one.
 import { parseColors } from '../core/colorList';
-import type { ApiReply, User } from './records';
+import type { ApiReply } from './records';
 
 export { colorAt, parseColors } from '../core/colorList';
 
@@ -173,6 +173,3 @@ export function emptyJourney(uuid = ''): JourneyRecord {
 export function isJourneyRecord(value: unknown): value is JourneyRecord {
   return !!value && typeof value === 'object' && typeof (value as JourneyRecord).uuid === 'string' && !!(value as JourneyRecord).parameters;
 }
-
-// The account as a body's `user` carries it.
-export type BodyUser = User | Record<string, never>;

@@ -19,6 +19,8 @@ const account = (email: boolean, password: boolean): User => ({
 type Reply = { success: boolean; data?: unknown; message?: string };
 let routes: Record<string, Reply>;
 let slugs: string[];
+// Every call fails in transport, as with no network.
+let down: boolean;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,9 +31,11 @@ beforeEach(async () => {
   Dialog.reset();
   routes = {};
   slugs = [];
+  down = false;
   global.fetch = jest.fn(async (url: string) => {
     const slug = url.replace(/^https?:\/\/[^/]+/, '');
     slugs.push(slug);
+    if (down) throw new TypeError('Network request failed');
     return { status: 200, text: async () => JSON.stringify({ data: null, message: '', ...(routes[slug] ?? { success: true }) }) } as Response;
   }) as unknown as typeof fetch;
   act(() => {
@@ -146,17 +150,31 @@ describe('logout', () => {
   });
 
   test.each([
-    ['the record cannot be fetched', '/auth/auth'],
-    ['the server keeps the session', '/auth/logout'],
-  ])('when %s the loading view goes and the failure text shows', async (_name, failing) => {
-    serverSays(account(true, true));
-    routes[failing] = { success: false, message: 'no' };
+    ['the server cannot be reached at all', ['/auth/auth', '/auth/logout']],
+    ['the server keeps the session', ['/auth/logout']],
+  ])('when %s the device still signs out and the welcome view follows, never a loading view', async (_name, failing) => {
+    for (const slug of failing) routes[slug] = { success: false, message: 'no' };
+    if (failing.length === 2) down = true;
     const { setWelcome } = mount();
     await act(async () => fireEvent.press(screen.getByText('Log out')));
-    await waitFor(() => expect(Dialog.current()?.message).toBe(settingsTexts.EN.LogoutError2));
+    await waitFor(() => expect(setWelcome).toHaveBeenCalledWith(true));
+    expect(Dialog.current()).toBeNull();
+    expect(await AsyncStorage.getItem('tuvano-user')).toBeNull();
+    expect(Store.getState().token).toBe(false);
+  });
+
+  test('an account that would be deleted waits for the server: offline, nothing is removed and the screen comes back', async () => {
+    core('user', account(true, false));
+    down = true;
+    const { setWelcome } = mount();
+    await act(async () => fireEvent.press(screen.getByText('Log out')));
+    await waitFor(() => expect(Dialog.current()?.title).toBe('Log out?'));
+    await act(async () => Dialog.press(Dialog.current()!.id, 1));
+    await waitFor(() => expect(Dialog.current()?.message).toBe(settingsTexts.EN.LogoutError1));
     expect(screen.getByText('Log out')).toBeTruthy();
     expect(setWelcome).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('tuvano-user')).toBe('u-1');
+    expect(Store.getState().token).toBe('token-1');
   });
 });
 

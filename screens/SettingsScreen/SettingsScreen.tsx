@@ -73,15 +73,16 @@ export class SettingsScreenView extends React.Component<Props, State> {
     this.props.setWelcome(true);
   };
 
-  // The fresh record decides: an e-mail and password account signs out, any other is deleted after a confirmation.
+  // The fresh record (or, offline, the store's) decides: an e-mail and password account signs out and
+  // always ends on the welcome view; any other is deleted after a confirmation.
   __logout = async () => {
     const t = this.state.texts;
     this.setState({ loading: true });
-    const decision = await logoutKind(this.props.core);
+    const decision = await logoutKind(this.props.core, this.props.store.user as User);
     if (!decision) return this.fail(t.LogoutError2);
     if (decision.kind === 'logout') {
-      if (await signOut(decision.user, this.props.core)) this.props.setWelcome(true);
-      else this.fail(t.LogoutError2);
+      await signOut(decision.user, this.props.core);
+      this.props.setWelcome(true);
       return;
     }
     this.update({ loading: false });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API } from '../../services/API';
+import { Auth } from '../../services/Auth';
 import { SecureStorage } from '../../services/platform/SecureStorage';
 import type { User } from '../../services/records';
 import { Store, core } from '../../services/Store';
@@ -18,6 +19,7 @@ let requests: { slug: string; body: any; authorization: string | undefined; stor
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await Auth.writePending([]);
   await AsyncStorage.multiSet([
     ['tuvano-user', 'u-1'],
     ['tuvano-language-new', 'EN'],
@@ -75,30 +77,33 @@ describe('logoutKind', () => {
     core('user', { ...user, account_includes_email: !email, account_includes_password: !password });
     const fresh = { ...user, account_includes_email: email, account_includes_password: password };
     routes['/auth/auth'] = { success: true, data: { token: 'token-1', user: fresh } };
-    await expect(logoutKind(core)).resolves.toEqual({ kind, user: fresh });
+    await expect(logoutKind(core, Store.getState().user as User)).resolves.toEqual({ kind, user: fresh });
     expect(Store.getState().user).toEqual(fresh);
   });
 
-  test('no fresh record, no decision', async () => {
+  test('without a fresh record the store’s decides; without any, there is no decision', async () => {
     routes['/auth/auth'] = 'offline';
-    await expect(logoutKind(core)).resolves.toBeNull();
+    await expect(logoutKind(core, user)).resolves.toEqual({ kind: 'logout', user });
+    await expect(logoutKind(core, {} as User)).resolves.toBeNull();
   });
 });
 
 describe('signOut', () => {
-  test('the server ends the session first, then the device forgets everything', async () => {
+  test('the device forgets everything, then the server ends the session with the old credential', async () => {
     await expect(signOut(user, core)).resolves.toBe(true);
-    expect(requests[0]).toMatchObject({ slug: '/auth/logout', body: { user: 'u-1' }, authorization: 'token-1', storedUser: 'u-1' });
+    expect(requests[0]).toMatchObject({ slug: '/auth/logout', body: { user: 'u-1' }, authorization: 'token-1', storedUser: null });
     await signedOut();
+    expect(await Auth.pending()).toEqual([]);
   });
 
   test.each([
-    ['refused', { success: false, message: 'no' }],
-    ['unanswered', 'offline'],
-  ] as const)('a %s logout keeps the sign-in and the data', async (_name, reply) => {
+    ['refused', { success: false, message: 'no' }, []],
+    ['unanswered', 'offline', [{ user: 'u-1', token: 'token-1' }]],
+  ] as const)('a %s logout still signs the device out; only an unanswered one is told again later', async (_name, reply, pending) => {
     routes['/auth/logout'] = reply;
-    await expect(signOut(user, core)).resolves.toBe(false);
-    await signedInKeysKept();
+    await expect(signOut(user, core)).resolves.toBe(true);
+    await signedOut();
+    expect(await Auth.pending()).toEqual(pending);
   });
 });
 

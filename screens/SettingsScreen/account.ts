@@ -1,5 +1,5 @@
-// The settings screen's account flows: language change, logout and account deletion. The server calls
-// come first; local data is cleared only after they succeeded.
+// The settings screen's account flows: language change, logout and account deletion. A logout ends the
+// sign-in on the device whatever the server answers; a deletion removes nothing before the server agreed.
 import { ProfileFunctions } from '../../functions/ProfileFunctions';
 import { Analytics } from '../../services/Analytics';
 import { API } from '../../services/API';
@@ -7,7 +7,7 @@ import { Auth } from '../../services/Auth';
 import { LANGUAGE_KEY } from '../../services/FirstStart';
 import { Storage } from '../../services/platform/Storage';
 import type { User } from '../../services/records';
-import type { Core } from '../../services/Store';
+import { Store, type Core } from '../../services/Store';
 
 // What a signed-in run leaves in the store: the session, the account, its request log, the sign-up
 // answers and the journey markers. All go back to their signed-out values, so the next snapshot holds
@@ -34,19 +34,30 @@ async function forgetLocally(core: Core): Promise<void> {
   for (const [key, value] of SIGNED_OUT) core(key, value);
 }
 
-// Decides on the server's current record, never on a stale one: a logout must not become a deletion.
-// null when the record could not be fetched.
-export async function logoutKind(core: Core): Promise<{ kind: 'logout' | 'delete'; user: User } | null> {
-  const user = await ProfileFunctions.refreshUser(core);
-  if (!user) return null;
-  const kind = user.account_includes_email === true && user.account_includes_password === true ? 'logout' : 'delete';
-  return { kind, user };
+// Forgets locally first, then tells the server with the session's own credential; the log entry of that
+// last call goes too, so the next user of the device finds no trace of the account.
+async function endSession(user: User, core: Core): Promise<void> {
+  const token = Store.getState().token;
+  await forgetLocally(core);
+  await Auth.logout(user, token);
+  core('logs', []);
 }
 
-// An e-mail and password account: the server ends the session, then the device forgets it.
+const kindOf = (user: User) =>
+  user.account_includes_email === true && user.account_includes_password === true ? 'logout' : 'delete';
+
+// Decides on the server's current record when it can be had, so that a stale one does not turn a logout
+// into a deletion. Without it (offline) the store's record decides: a logout then still works, and a
+// deletion cannot happen anyway, since it waits for the server. null without any account.
+export async function logoutKind(core: Core, stored: User | undefined): Promise<{ kind: 'logout' | 'delete'; user: User } | null> {
+  const user = (await ProfileFunctions.refreshUser(core)) ?? (stored && typeof stored.uuid === 'string' ? stored : null);
+  return user ? { kind: kindOf(user), user } : null;
+}
+
+// An e-mail and password account: the device forgets everything, then the server is told (now, or at a
+// later boot when it cannot be reached).
 export async function signOut(user: User, core: Core): Promise<boolean> {
-  if ((await Auth.logout(user)) !== 1) return false;
-  await forgetLocally(core);
+  await endSession(user, core);
   Analytics.fire(Analytics.data.ACTION_LOGOUT);
   return true;
 }
@@ -56,8 +67,7 @@ export async function signOut(user: User, core: Core): Promise<boolean> {
 export async function deleteAccount(user: User, core: Core): Promise<boolean> {
   const purge = await API.request('/auth/purge', { user: ProfileFunctions.sendable(user) });
   if (!purge.success) return false;
-  if ((await Auth.logout(user)) !== 1) await Auth.forget(user);
-  await forgetLocally(core);
+  await endSession(user, core);
   Analytics.fire(Analytics.data.ACTION_PURGE);
   return true;
 }

@@ -48,6 +48,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const WELCOME_EN = {
   Error: 'Error',
+  UnknownError: 'The server could not be reached.',
   Okay: 'Okay',
   GoodMorning: 'Good morning',
   Hello: 'Hello',
@@ -463,6 +464,21 @@ describe('e-mail log-in', () => {
   });
 });
 
+describe('no answer from the server', () => {
+  it.each([
+    ['the e-mail log-in', '/auth/email', (h: TestHost) => WelcomeFlows.login(h, 'a@b.co', 'pw')],
+    ['the registration', '/auth/register', (h: TestHost) => WelcomeFlows.register(h, 'a@b.co', 'pw', 'pw', '')],
+    ['the contact send', '/message/send', (h: TestHost) => WelcomeFlows.sendMessage(h)],
+  ])('%s shows the screen’s own text, never the failure code; the logged value stays as it is', async (_case, slug, chain) => {
+    routes[slug] = () => DOWN;
+    const h = host({ messageEmail: 'a@b.co', user_message: 'Hello' });
+    await chain(h);
+    expect(Dialog.current()).toMatchObject({ title: 'Error', message: WELCOME_EN.UnknownError });
+    const logged = Store.getState().logs.find((entry: any) => entry.data.slug === slug);
+    expect(logged?.data.response).toEqual({ success: false, data: null, message: 'INTERVAL_SERVER_ERROR' });
+  });
+});
+
 describe('registration', () => {
   it('different passwords: a dialog, nothing sent', async () => {
     const h = host();
@@ -505,10 +521,16 @@ describe('provider log-in', () => {
     expect(called('/auth/update_social')).toHaveLength(0);
   });
 
-  const unknownAccount = () => ({ ...refused('No account is linked to this sign-in yet.'), data: { reason: 'unknown_account' } });
+  // What the API contract describes for an identity without an account: a plain refusal.
+  const plainRefusal = () => ({ success: false, data: null, message: 'No account is linked to this sign-in yet.' });
+  const refusedProof = (message: string) => ({ ...refused(message), data: { reason: 'refused_proof' } });
 
-  it('an unknown account is linked and starts the onboarding; no e-mail goes as false', async () => {
-    routes['/auth/social'] = unknownAccount;
+  it.each([
+    ['a plain refusal', plainRefusal],
+    ['our server’s refusal of an unknown account', () => ({ ...refused('No account yet.'), data: { reason: 'unknown_account' } })],
+    ['a refusal with another reason', () => ({ ...refused('Taken'), data: { reason: 'provider_taken' } })],
+  ])('%s is a new identity: it is linked and starts the onboarding; no e-mail goes as false', async (_case, reply) => {
+    routes['/auth/social'] = reply;
     routes['/auth/update_social'] = () => ok();
     const h = host();
     await WelcomeFlows.loginSocial(h, 'google_id', 'g-new', false, 'standin.google.g-new');
@@ -525,11 +547,10 @@ describe('provider log-in', () => {
   });
 
   it.each([
-    ['no answer from the server', () => DOWN, 'INTERVAL_SERVER_ERROR'],
-    ['a refused proof', () => refused('The sign-in could not be verified.'), 'The sign-in could not be verified.'],
-    ['an unavailable provider', () => refused('Sign-in with this provider is not available.'), 'Sign-in with this provider is not available.'],
-    ['a refusal with another reason', () => ({ ...refused('Taken'), data: { reason: 'provider_taken' } }), 'Taken'],
-  ])('%s is not an unknown account: its message shows and the screen stays', async (_case, reply, message) => {
+    ['no answer from the server', () => DOWN, WELCOME_EN.UnknownError],
+    ['a refused proof', () => refusedProof('The sign-in could not be verified.'), 'The sign-in could not be verified.'],
+    ['an unavailable provider', () => refusedProof('Not available here.'), 'Not available here.'],
+  ])('%s shows its message and the screen stays', async (_case, reply, message) => {
     routes['/auth/social'] = reply;
     routes['/auth/update_social'] = () => ok();
     const h = host();
@@ -540,13 +561,22 @@ describe('provider log-in', () => {
     expect(Store.getState().token).toBe(false);
   });
 
-  it('a refused link of the unknown account shows its message and starts no onboarding', async () => {
-    routes['/auth/social'] = unknownAccount;
-    routes['/auth/update_social'] = () => refused('This sign-in is already linked to another account.');
+  it.each([
+    ['a plain refusal', () => ({ success: false, data: null, message: 'Not linked.' }), null],
+    ['no answer', () => DOWN, WELCOME_EN.UnknownError],
+    ['a refused proof', () => refusedProof('The sign-in could not be verified.'), 'The sign-in could not be verified.'],
+  ])('the link answered with %s: the onboarding starts unless the chain must stop', async (_case, reply, message) => {
+    routes['/auth/social'] = plainRefusal;
+    routes['/auth/update_social'] = reply;
     const h = host();
     await WelcomeFlows.loginSocial(h, 'google_id', 'g-new', false, 'standin.google.g-new');
-    expect(Dialog.current()).toMatchObject({ title: 'Error', message: 'This sign-in is already linked to another account.' });
-    expect(h.navigate).not.toHaveBeenCalled();
+    if (message === null) {
+      expect(h.navigate).toHaveBeenCalledWith('OnboardingFirst');
+      expect(Dialog.current()).toBeNull();
+    } else {
+      expect(Dialog.current()).toMatchObject({ title: 'Error', message });
+      expect(h.navigate).not.toHaveBeenCalled();
+    }
   });
 });
 

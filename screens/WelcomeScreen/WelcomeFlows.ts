@@ -6,7 +6,7 @@ import { exclusive, isRunning } from '../../core/exclusive';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import type { TextSection } from '../../core/texts';
-import { API, FAILURE } from '../../services/API';
+import { API, FAILURE, unanswered } from '../../services/API';
 import { Analytics } from '../../services/Analytics';
 import { Auth } from '../../services/Auth';
 import { LANGUAGE_KEY } from '../../services/FirstStart';
@@ -89,6 +89,10 @@ export type WelcomeHost = {
   every(ms: number, fn: () => void): () => void;
 };
 
+// The configuration request of the welcome screen's boot; the root layout sends it ahead (`API.early`).
+export const CONFIG_PATH = '/auth/get_info';
+export const CONFIG_BODY = Object.freeze({ version: true, platform: 'android' });
+
 export const GUEST_DIAGNOSTICS: Diagnostics = { ongoing_journeys: { TR: 0, EN: 0, AR: 0 } };
 export const INTRO_POLL_MS = 100;
 
@@ -97,11 +101,16 @@ export function isBusy(host: WelcomeHost): boolean {
   return isRunning(host);
 }
 
-// The server's refusal of a provider identity that has no account yet, told by its `reason`, not its text.
-export const UNKNOWN_ACCOUNT = 'unknown_account';
+// The server's mark on a provider refusal whose identity was not proven: no account may come of it.
+export const REFUSED_PROOF = 'refused_proof';
 
-export function isUnknownAccount(reply: ApiReply): boolean {
-  return !reply.success && (reply.data as { reason?: unknown } | null)?.reason === UNKNOWN_ACCOUNT;
+export function isRefusedProof(reply: ApiReply): boolean {
+  return !reply.success && (reply.data as { reason?: unknown } | null)?.reason === REFUSED_PROOF;
+}
+
+// A provider step that must stop the chain: no answer at all, or a refused proof.
+function stopsProviderChain(reply: ApiReply): boolean {
+  return unanswered(reply) || isRefusedProof(reply);
 }
 
 export function languageOf(stored: string | null, localeTag: string): string {
@@ -139,9 +148,14 @@ function isAuthReply(data: unknown): data is AuthReply {
   return !!reply && typeof reply.token === 'string' && !!reply.token && !!reply.user && typeof reply.user.uuid === 'string';
 }
 
+// The server's own message; the client's failure code (no answer came) reads as the screen's own text.
+export function shownMessage(message: string | undefined, texts: TextSection): string {
+  return !message || message === FAILURE.message ? (texts.UnknownError ?? '') : message;
+}
+
 function errorDialog(host: WelcomeHost, message: string): void {
   const texts = host.view().texts;
-  Dialog.alert(texts.Error ?? 'Error', message, [{ text: texts.Okay ?? 'OK' }]);
+  Dialog.alert(texts.Error ?? 'Error', shownMessage(message, texts), [{ text: texts.Okay ?? 'OK' }]);
 }
 
 function guest(host: WelcomeHost): void {
@@ -151,7 +165,7 @@ function guest(host: WelcomeHost): void {
 export const WelcomeFlows = {
   // Loads the configuration into the store and settles the language; true when it was loaded.
   async networkCheck(host: WelcomeHost): Promise<boolean> {
-    const reply = await API.request<AppConfig>('/auth/get_info', { version: true, platform: 'android' });
+    const reply = await API.request<AppConfig>(CONFIG_PATH, CONFIG_BODY);
     let language = languageOf(await Storage.get(LANGUAGE_KEY), Locale.tag());
     const config = reply.success && reply.data && typeof reply.data === 'object' ? reply.data : null;
     const usable = config ? languageWithTexts(language, config.texts) : null;
@@ -354,15 +368,15 @@ export const WelcomeFlows = {
           await WelcomeFlows.finishSignIn(host, reply.data, () => host.setWelcome(false));
           return;
         }
-        // Only the server's "unknown account" starts a new account; a refused proof, an unavailable
-        // provider or no answer at all shows its message and stays.
-        if (!isUnknownAccount(reply)) {
+        // A refusal is a new identity: link it and start the onboarding. Only a refusal the server marks
+        // as a refused proof, or no answer at all, shows its message and stays.
+        if (stopsProviderChain(reply)) {
           errorDialog(host, reply.message);
           return;
         }
         const language = host.store().language;
         const linked = await API.request('/auth/update_social', { provider, social, email: address, language, provider_token });
-        if (!linked.success) {
+        if (stopsProviderChain(linked)) {
           errorDialog(host, linked.message);
           return;
         }

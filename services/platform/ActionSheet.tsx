@@ -1,7 +1,7 @@
 // The platform's action sheet: a list of options with a cancel and a destructive index, answered with the
-// chosen index (undefined when the sheet was dismissed). The root layout attaches the sheet it hosts; flows call
-// `show`, and class screens may receive it as `showSheet` through `withActionSheet`. Without a host the
-// requests wait in a queue. Tests use ActionSheetStandIn.tsx in its place.
+// chosen index (undefined when the sheet was dismissed). The root layout attaches the sheet it hosts; without
+// one (tests) the requests wait in a queue that a test answers with `choose`. Class screens may receive
+// `showSheet` through `withActionSheet`; flows call `ActionSheet.show`.
 import React from 'react';
 
 export type SheetRequest = {
@@ -17,6 +17,7 @@ export type ShowSheet = SheetShow;
 
 let shown: SheetShow | null = null;
 let waiting: { request: SheetRequest; answer: SheetAnswer }[] = [];
+let opened: SheetRequest[] = [];
 
 export const ActionSheet = {
   // The host's own sheet; null detaches it.
@@ -25,11 +26,12 @@ export const ActionSheet = {
   },
 
   show(request: SheetRequest, answer: SheetAnswer): void {
+    opened = [...opened, request];
     if (shown) shown(request, answer);
     else waiting = [...waiting, { request, answer }];
   },
 
-  // ---- without a host: the front request, and an answer to it ----
+  // ---- for tests: the front request, an answer to it, every request since the reset ----
   current(): SheetRequest | null {
     return waiting[0]?.request ?? null;
   },
@@ -40,8 +42,13 @@ export const ActionSheet = {
     front?.answer(index);
   },
 
+  opened(): SheetRequest[] {
+    return opened;
+  },
+
   reset(): void {
     waiting = [];
+    opened = [];
   },
 };
 

@@ -1,0 +1,62 @@
+// The full journey list on the real navigator and store, its calls answered by the local API server in process.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { catalogue } from '../../server/journeys';
+import { SEED } from '../../server/testing';
+import { Store, core } from '../../services/Store';
+import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
+import { AllJourneysScreen } from './AllJourneysScreen';
+
+jest.mock('../../app/registry', () => ({}));
+
+let api: LocalApi;
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+
+const stand = navigatorStand({ AllJourneysScreen });
+const { ref } = stand;
+
+beforeEach(async () => {
+  await api.post('/__test/reset');
+  await AsyncStorage.clear();
+  const info = (await api.post('/auth/get_info', { version: true })).data;
+  const { token, user } = await api.signIn(SEED.user.email);
+  core('token', token);
+  core('user', user);
+  core('language', 'EN');
+  core('texts', info.texts);
+  core('flush_date', info.flush_date);
+  core('ghost_loc', undefined);
+  core('lastScreen', undefined);
+});
+
+test('the survey card, the user\'s journeys with the coming-soon one among them; a card opens its journey', async () => {
+  const journeys = catalogue(api.api.state, 'EN').journeys;
+  const [first, second] = journeys.filter((j) => j.parameters.ghost !== '1');
+  const soon = journeys.find((j) => j.parameters.ghost === '1')!;
+  core('user_journeys', [{ uuid: first.uuid }, { uuid: second.uuid }]);
+  await stand.start();
+  await stand.toTabs();
+  await act(async () => ref.navigate('AllJourneysAlt', { screen: 'AllJourneys' }));
+  await screen.findByTestId(`all-journeys-${soon.uuid}`, {}, { timeout: 5000 });
+  await settle();
+
+  const words = Store.getState().texts.EN.AllJourneys;
+  // Six journeys are visible: the survey is not open yet.
+  expect(within(screen.getByTestId('all-journeys-survey')).getByText(`${words.SuggestJourney}\n(${words.ComingSoon})`)).toBeTruthy();
+  expect(screen.queryAllByTestId(/^all-journeys-[0-9a-f]/).map((c) => c.props.testID)).toEqual([
+    `all-journeys-${first.uuid}`,
+    `all-journeys-${second.uuid}`,
+    `all-journeys-${soon.uuid}`,
+  ]);
+  expect(screen.queryByTestId('all-journeys-loading')).toBeNull();
+
+  core('lastScreen', 'Home');
+  await act(async () => fireEvent.press(within(screen.getByTestId(`all-journeys-${second.uuid}`)).getByRole('button')));
+  expect(ref.getCurrentRoute()?.name).toBe('Journey');
+  expect(ref.getCurrentRoute()?.params).toEqual({ journey: second.uuid, register: false });
+  expect(Store.getState().lastScreen).toBe('AllJourneys');
+});
