@@ -89,3 +89,13 @@ export { JourneyNew } from './JourneyNew';
 export { SpotifyHolder, gridRows } from './SpotifyHolder';
 export type { JourneyNewProps } from './JourneyNew';
 export type { SpotifyHolderProps, GridHost, GridEntity } from './SpotifyHolder';
+
+// Personal journey widgets.
+export { PersonalJourneyStep } from './PersonalJourneyStep';
+export { PersonalJourneyLine } from './PersonalJourneyLine';
+export { PersonalJourneyOption } from './PersonalJourneyOption';
+export { PersonalJourneySheet } from './PersonalJourneySheet';
+export type { PersonalJourneyStepProps } from './PersonalJourneyStep';
+export type { PersonalJourneyLineProps } from './PersonalJourneyLine';
+export type { PersonalJourneyOptionProps } from './PersonalJourneyOption';
+export type { PersonalJourneySheetProps } from './PersonalJourneySheet';

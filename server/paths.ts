@@ -8,6 +8,7 @@ import { sosRoutes } from './sos';
 import { catalogueRoutes } from './catalogue';
 import { surveyRoutes } from './survey';
 import { userJourneyRoutes } from './userJourneys';
+import { personalRoutes } from './personal';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
@@ -18,4 +19,5 @@ export const paths: Record<string, Handler> = {
   ...catalogueRoutes,
   ...userJourneyRoutes,
   ...surveyRoutes,
+  ...personalRoutes,
 };
