@@ -45,6 +45,9 @@ export { SurveyIntroScreen } from '../screens/SurveyIntroScreen/SurveyIntroScree
 export { SurveyQuestionsScreen } from '../screens/SurveyQuestionsScreen/SurveyQuestionsScreen';
 export { TempSurveyIntroScreen } from '../screens/TempSurveyIntroScreen/TempSurveyIntroScreen';
 export { TempSurveyQuestionsScreen } from '../screens/TempSurveyQuestionsScreen/TempSurveyQuestionsScreen';
+export { PersonalJourneyScreen } from '../screens/PersonalJourneyScreen/PersonalJourneyScreen';
+export { PersonalJourneyTaskScreen } from '../screens/PersonalJourneyTaskScreen/PersonalJourneyTaskScreen';
+export { PersonalJourneyStepScreen } from '../screens/PersonalJourneyStepScreen/PersonalJourneyStepScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
 export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';

@@ -97,3 +97,13 @@ export { Carousel } from './Carousel';
 export type { TaskProps } from './Task';
 export type { CreditsProps } from './Credits';
 export type { CarouselProps } from './Carousel';
+
+// Personal journey widgets.
+export { PersonalJourneyStep } from './PersonalJourneyStep';
+export { PersonalJourneyLine } from './PersonalJourneyLine';
+export { PersonalJourneyOption } from './PersonalJourneyOption';
+export { PersonalJourneySheet } from './PersonalJourneySheet';
+export type { PersonalJourneyStepProps } from './PersonalJourneyStep';
+export type { PersonalJourneyLineProps } from './PersonalJourneyLine';
+export type { PersonalJourneyOptionProps } from './PersonalJourneyOption';
+export type { PersonalJourneySheetProps } from './PersonalJourneySheet';

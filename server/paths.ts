@@ -9,6 +9,7 @@ import { stepRoutes } from './steps';
 import { catalogueRoutes } from './catalogue';
 import { surveyRoutes } from './survey';
 import { userJourneyRoutes } from './userJourneys';
+import { personalRoutes } from './personal';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
@@ -20,4 +21,5 @@ export const paths: Record<string, Handler> = {
   ...userJourneyRoutes,
   ...surveyRoutes,
   ...stepRoutes,
+  ...personalRoutes,
 };

@@ -156,6 +156,18 @@ describe('opening and starting a journey', () => {
     expect(current()).toBe('Journey');
   });
 
+  test('another journey opened while the journey screen stands in the stack replaces the one shown', async () => {
+    await signIn();
+    await toCatalogue();
+    await openFromCatalogue(byTitle('Small joys').uuid);
+    expect(screen.getAllByText('Small joys').length).toBeGreaterThan(0);
+
+    await act(async () => given.AllJourneysAlt.navigation.navigate('Journey', { journey: byTitle('Calm at work').uuid }));
+    await waitFor(() => expect(screen.getAllByText('Calm at work').length).toBeGreaterThan(0));
+    expect(screen.queryByText('Small joys')).toBeNull();
+    expect(current()).toBe('Journey');
+  });
+
   test('a started journey shows no control; a held one offers to continue and resumes on the server', async () => {
     const { post, user } = await signIn();
     const work = byTitle('Calm at work');

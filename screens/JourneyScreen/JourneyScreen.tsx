@@ -117,6 +117,16 @@ export class JourneyScreenView extends React.Component<Props, State> {
     if (this.mounted) this.unsubscribeFocus = this.props.navigation.addListener?.('focus', () => void this.__reload()) ?? null;
   }
 
+  // Navigating to "Journey" while this screen is in the stack gives it new parameters rather than a new screen:
+  // another journey then replaces the one shown.
+  async componentDidUpdate(previous: Props) {
+    const before = previous.route?.params?.journey;
+    const params = this.props.route?.params;
+    if (!params?.journey || params.journey === before) return;
+    await this.set({ journey: params.data ?? emptyJourney(), suggestion: false, loading: !params.data });
+    await this.__reload();
+  }
+
   componentWillUnmount() {
     this.mounted = false;
     this.unsubscribeFocus?.();
