@@ -33,6 +33,10 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
+export { StepScreen } from '../screens/StepScreen/StepScreen';
+export { AccountReminderScreen } from '../screens/AccountReminderScreen/AccountReminderScreen';
+export { TaskBoxScreen } from '../screens/TaskBoxScreen/TaskBoxScreen';
+export { FeedbackScreen } from '../screens/FeedbackScreen/FeedbackScreen';
 export { AllJourneysAltScreen } from '../screens/AllJourneysAltScreen/AllJourneysAltScreen';
 export { SelectScreen } from '../screens/SelectScreen/SelectScreen';
 export { AllJourneysScreen } from '../screens/AllJourneysScreen/AllJourneysScreen';

@@ -90,6 +90,14 @@ export { SpotifyHolder, gridRows } from './SpotifyHolder';
 export type { JourneyNewProps } from './JourneyNew';
 export type { SpotifyHolderProps, GridHost, GridEntity } from './SpotifyHolder';
 
+// Step widgets.
+export { Task } from './Task';
+export { Credits } from './Credits';
+export { Carousel } from './Carousel';
+export type { TaskProps } from './Task';
+export type { CreditsProps } from './Credits';
+export type { CarouselProps } from './Carousel';
+
 // Personal journey widgets.
 export { PersonalJourneyStep } from './PersonalJourneyStep';
 export { PersonalJourneyLine } from './PersonalJourneyLine';

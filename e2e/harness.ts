@@ -86,6 +86,9 @@ export type AppSession = {
   advanceClock(ms: number): Promise<void>;
   // With `stand`: opens "Journey" as a catalogue does (the opener stored first) in the branch on screen.
   openJourney(params: { journey: string; register?: boolean; notif?: boolean }, origin: string): Promise<void>;
+  // With `stand`: the name of the route on screen, and the system back action.
+  route(): Promise<string | undefined>;
+  back(): Promise<void>;
   reload(): Promise<void>;
   close(): Promise<void>;
 };
@@ -332,6 +335,14 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         if (!options.stand) throw new Error('openJourney needs the stand option at start');
         await page.waitForFunction(() => !!(window as any).__tuvanoStand);
         await page.evaluate(([p, o]) => (window as any).__tuvanoStand.openJourney(p, o), [params, origin] as const);
+      },
+      async route() {
+        if (!options.stand) throw new Error('route needs the stand option at start');
+        return page.evaluate(() => (window as any).__tuvanoStand.route());
+      },
+      async back() {
+        if (!options.stand) throw new Error('back needs the stand option at start');
+        await page.evaluate(() => (window as any).__tuvanoStand.back());
       },
       async reload() {
         await page.reload();

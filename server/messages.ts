@@ -93,6 +93,8 @@ const MESSAGES = {
   task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
   step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
   application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
+  task_not_writing: { EN: 'This task is not answered in writing.', TR: 'Bu görev yazılı cevaplanmıyor.' },
+  step_not_found: { EN: 'This step could not be found.', TR: 'Bu adım bulunamadı.' },
   survey_choice_unknown: { EN: 'This answer of the survey is not known.', TR: 'Ankette böyle bir yanıt yok.' },
   personal_beta_only: { EN: 'The personal journey is open to beta users only.', TR: 'Kişisel yolculuk yalnızca beta kullanıcılarına açık.' },
   channels_joined: { EN: 'You have already joined your channels.', TR: 'Kanallarına zaten katıldın.' },

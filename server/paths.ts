@@ -5,6 +5,7 @@ import { dailyRoutes } from './daily';
 import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
+import { stepRoutes } from './steps';
 import { catalogueRoutes } from './catalogue';
 import { surveyRoutes } from './survey';
 import { userJourneyRoutes } from './userJourneys';
@@ -19,5 +20,6 @@ export const paths: Record<string, Handler> = {
   ...catalogueRoutes,
   ...userJourneyRoutes,
   ...surveyRoutes,
+  ...stepRoutes,
   ...personalRoutes,
 };
