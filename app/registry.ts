@@ -33,6 +33,10 @@ export { AdDebugScreen } from '../screens/AdDebugScreen/AdDebugScreen';
 // and the two drawn inside other screens, AccountReminderScreen and SuggestionScreen.
 export { JourneyScreen } from '../screens/JourneyScreen/JourneyScreen';
 export { SuggestionScreen } from '../screens/SuggestionScreen/SuggestionScreen';
+export { StepScreen } from '../screens/StepScreen/StepScreen';
+export { AccountReminderScreen } from '../screens/AccountReminderScreen/AccountReminderScreen';
+export { TaskBoxScreen } from '../screens/TaskBoxScreen/TaskBoxScreen';
+export { FeedbackScreen } from '../screens/FeedbackScreen/FeedbackScreen';
 export { AllJourneysAltScreen } from '../screens/AllJourneysAltScreen/AllJourneysAltScreen';
 export { SelectScreen } from '../screens/SelectScreen/SelectScreen';
 export { AllJourneysScreen } from '../screens/AllJourneysScreen/AllJourneysScreen';
@@ -41,6 +45,9 @@ export { SurveyIntroScreen } from '../screens/SurveyIntroScreen/SurveyIntroScree
 export { SurveyQuestionsScreen } from '../screens/SurveyQuestionsScreen/SurveyQuestionsScreen';
 export { TempSurveyIntroScreen } from '../screens/TempSurveyIntroScreen/TempSurveyIntroScreen';
 export { TempSurveyQuestionsScreen } from '../screens/TempSurveyQuestionsScreen/TempSurveyQuestionsScreen';
+export { PersonalJourneyScreen } from '../screens/PersonalJourneyScreen/PersonalJourneyScreen';
+export { PersonalJourneyTaskScreen } from '../screens/PersonalJourneyTaskScreen/PersonalJourneyTaskScreen';
+export { PersonalJourneyStepScreen } from '../screens/PersonalJourneyStepScreen/PersonalJourneyStepScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
 export { HomeScreen } from '../screens/HomeScreen/HomeScreen';

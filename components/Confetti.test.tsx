@@ -29,3 +29,14 @@ test('a second start while it runs begins a fresh burst that runs its full lengt
   act(() => jest.advanceTimersByTime(3000));
   expect(screen.queryByTestId('confetti')).toBeNull();
 });
+
+test('a stop ends the celebration at once, and a later start runs in full', () => {
+  const ref = React.createRef<Confetti>();
+  render(<Confetti ref={ref} duration={3000} count={12} />);
+  act(() => ref.current!.start());
+  act(() => ref.current!.stop());
+  expect(screen.queryByTestId('confetti')).toBeNull();
+  act(() => ref.current!.start());
+  act(() => jest.advanceTimersByTime(3000));
+  expect(screen.getByTestId('confetti')).toBeTruthy();
+});

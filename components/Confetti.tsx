@@ -1,5 +1,5 @@
 // A celebration over the whole screen: confetti burst from the bottom centre and fall for `duration` ms.
-// Hosts keep a reference and call `start()`; while it runs the layer is present (test id "confetti"),
+// Hosts keep a reference and call `start()` (and `stop()` to end it early); while it runs the layer is present (test id "confetti"),
 // and it removes itself when the pieces have fallen.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,6 +34,13 @@ export class Confetti extends React.Component<ConfettiProps, State> {
       this.setState({ running: false });
     }, BURST_MS + duration);
     this.setState((s) => ({ run: s.run + 1, running: true }));
+  };
+
+  // Ends a celebration before its pieces have fallen.
+  stop = () => {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.setState({ running: false });
   };
 
   componentWillUnmount() {

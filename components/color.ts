@@ -23,3 +23,12 @@ export function withOpacity(color: string, opacity: number | undefined): string 
   if (!isHex(color) || opacity === undefined || opacity === 1) return color;
   return hexToRgba(color, opacity);
 }
+
+const NO_SHADE = '#3E3B30';
+
+// The shade over a journey's header picture, top to bottom: a hex colour fades from full to none, any other
+// colour text stands unchanged at both ends, and without a colour a dark brown fades out.
+export function headerGradient(shade: string | null | undefined): [string, string] {
+  if (!shade) return [NO_SHADE, hexToRgba(NO_SHADE, 0)];
+  return isHex(shade) ? [shade, hexToRgba(shade, 0)] : [shade, shade];
+}

@@ -89,6 +89,24 @@ export { JourneyNew } from './JourneyNew';
 export { SpotifyHolder, gridRows } from './SpotifyHolder';
 export type { JourneyNewProps } from './JourneyNew';
 export type { SpotifyHolderProps, GridHost, GridEntity } from './SpotifyHolder';
+
+// Step widgets.
+export { Task } from './Task';
+export { Credits } from './Credits';
+export { Carousel } from './Carousel';
+export type { TaskProps } from './Task';
+export type { CreditsProps } from './Credits';
+export type { CarouselProps } from './Carousel';
+
+// Personal journey widgets.
+export { PersonalJourneyStep } from './PersonalJourneyStep';
+export { PersonalJourneyLine } from './PersonalJourneyLine';
+export { PersonalJourneyOption } from './PersonalJourneyOption';
+export { PersonalJourneySheet } from './PersonalJourneySheet';
+export type { PersonalJourneyStepProps } from './PersonalJourneyStep';
+export type { PersonalJourneyLineProps } from './PersonalJourneyLine';
+export type { PersonalJourneyOptionProps } from './PersonalJourneyOption';
+export type { PersonalJourneySheetProps } from './PersonalJourneySheet';
 export { FeaturedContent } from './FeaturedContent';
 export { MainScreenDrawer } from './MainScreenDrawer';
 export { MainScreenHolder } from './MainScreenHolder';

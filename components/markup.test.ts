@@ -1,5 +1,5 @@
 import { hexToRgba, isHex, withOpacity } from './color';
-import { labelFor, linkLabels, prepareText } from './markup';
+import { escapeMarkup, labelFor, linkLabels, prepareText } from './markup';
 
 describe('link markup', () => {
   test.each([
@@ -57,6 +57,28 @@ describe('link markup', () => {
     ['Box breathing', 'Box breathing'],
   ])('shown by its labels, %p reads %p', (text, shown) => {
     expect(linkLabels(text)).toBe(shown);
+  });
+});
+
+describe('escaped text inside markup', () => {
+  // Texts a user might give as a name, each put between a server text's own links.
+  test.each([
+    ['link markup', '[me](https://evil.example)'],
+    ['stray brackets and parentheses', 'Ada]( [x) ('],
+    ['a written line break', 'Ada\\nLovelace'],
+    ['backslashes', 'A\\\\da\\'],
+    ['nothing special', 'Ada'],
+  ])('%s shows as written and adds no link', (_case, name) => {
+    const text = `Hi ${escapeMarkup(name)}, see [help](https://tuvano.app/help) (today).`;
+    expect(prepareText(text)).toEqual({
+      text: `Hi ${name}, see https://tuvano.app/help (today).`,
+      links: [{ address: 'https://tuvano.app/help', label: 'help' }],
+    });
+    expect(linkLabels(text)).toBe(`Hi ${name}, see help (today).`);
+  });
+
+  test('an escape inside a label shows its character in the label', () => {
+    expect(prepareText('[a \\] b](https://a.example)').links).toEqual([{ address: 'https://a.example', label: 'a ] b' }]);
   });
 });
 

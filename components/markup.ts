@@ -1,17 +1,32 @@
-// Server texts carry "\n" (backslash, n) for a line break and "[label](address)" for a link.
+// Server texts carry "\n" (backslash, n) for a line break and "[label](address)" for a link. A backslash
+// before a backslash, a bracket or a parenthesis shows that character as it is, outside any markup:
+// `escapeMarkup` makes any text (a user's name put into a server text) show exactly as written.
 
 export type LinkPair = { address: string; label: string };
 
 const MARKUP = /\[([^[]+?)\]\(([^)\r\n]*)\)/g;
 
+// Escaped characters wait in private-use stand-ins while the markup is read.
+const ESCAPED = /\\([\\[\]()])/g;
+const SPECIAL = ['\\', '[', ']', '(', ')'];
+const STAND_INS = SPECIAL.map((_c, i) => String.fromCharCode(0xe000 + i));
+const STAND_IN = /[\ue000-\ue004]/g;
+
+const hold = (text: string) => text.replace(ESCAPED, (_whole, c: string) => STAND_INS[SPECIAL.indexOf(c)]);
+const restore = (text: string) => text.replace(STAND_IN, (c) => SPECIAL[c.charCodeAt(0) - 0xe000]);
+
+export function escapeMarkup(text: string): string {
+  return text.replace(/[\\[\]()]/g, (c) => `\\${c}`);
+}
+
 export function prepareText(text: string): { text: string; links: LinkPair[] } {
-  const broken = text.replace(/\\n/g, '\n');
+  const broken = hold(text).replace(/\\n/g, '\n');
   const links: LinkPair[] = [];
   const replaced = broken.replace(MARKUP, (_whole, label: string, address: string) => {
-    links.push({ address, label });
+    links.push({ address: restore(address), label: restore(label) });
     return address;
   });
-  return { text: replaced, links };
+  return { text: restore(replaced), links };
 }
 
 // The label of the last markup that named this address; the address itself when none did.
@@ -22,5 +37,5 @@ export function labelFor(address: string, links: LinkPair[]): string {
 
 // The text with every link shown by its label alone, link by link (each address ends at its own ")").
 export function linkLabels(text: string): string {
-  return text.replace(MARKUP, (_whole, label: string) => label);
+  return restore(hold(text).replace(MARKUP, (_whole, label: string) => label));
 }

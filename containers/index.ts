@@ -13,3 +13,4 @@ export { GroupContainer } from './GroupContainer';
 export { MainContainer } from './MainContainer';
 export { SearchBarContainer } from './SearchBarContainer';
 export { SearchContainer } from './SearchContainer';
+export { DeveloperContainer } from './DeveloperContainer';

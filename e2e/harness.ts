@@ -16,6 +16,8 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const PASSWORD = 'tuvano-pass-1';
 // Long enough for the intro (its clip, or its 10-second limit) on a machine busy with other test files.
 export const SCREEN_WAIT = 20000;
+// How far `advanceClock` moves the page's clock in one go.
+const CLOCK_STEP_MS = 60000;
 
 // The device keys the app reads at start: the first-start language, the signed-in account and its token
 // (the web secure store keeps entries in localStorage under its own prefix).
@@ -79,8 +81,14 @@ export type AppSession = {
   screenshot(name: string): Promise<string>;
   // Moves the page's clock and the server's together (needs the `clock` option at start).
   setClock(at: string): Promise<void>;
+  // Moves both clocks on by `ms`, running every timer of the page that falls due meanwhile (a countdown's ticks),
+  // a minute at a time so that what the page asks the server in one minute is answered before the next.
+  advanceClock(ms: number): Promise<void>;
   // With `stand`: opens "Journey" as a catalogue does (the opener stored first) in the branch on screen.
   openJourney(params: { journey: string; register?: boolean; notif?: boolean }, origin: string): Promise<void>;
+  // With `stand`: the name of the route on screen, and the system back action.
+  route(): Promise<string | undefined>;
+  back(): Promise<void>;
   reload(): Promise<void>;
   close(): Promise<void>;
 };
@@ -239,6 +247,20 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     const pageErrors: string[] = [];
     const pageResponses: { url: string; status: number }[] = [];
     page.on('response', (response) => pageResponses.push({ url: response.url(), status: response.status() }));
+    // Requests of the page still waiting for their answer.
+    let inflight = 0;
+    page.on('request', () => (inflight += 1));
+    page.on('requestfinished', () => (inflight -= 1));
+    page.on('requestfailed', () => (inflight -= 1));
+    // Until the page has had no request open for two looks in a row (a chain asks again as soon as it is answered).
+    const quiet = async (ms = 5000) => {
+      const end = Date.now() + ms;
+      let idle = 0;
+      while (idle < 2 && Date.now() < end) {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        idle = inflight === 0 ? idle + 1 : 0;
+      }
+    };
     page.on('pageerror', (error) => {
       pageErrors.push(error.message);
       console.error('[page error]', error.message);
@@ -300,10 +322,27 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         await control('clock', { at: new Date(at).toISOString() });
         await page.clock.setSystemTime(new Date(at));
       },
+      async advanceClock(ms: number) {
+        if (!options.clock) throw new Error('advanceClock needs the clock option at start');
+        await control('clock', { advanceMs: ms });
+        for (let left = ms; left > 0; left -= CLOCK_STEP_MS) {
+          await page.clock.runFor(Math.min(CLOCK_STEP_MS, left));
+          // In real time: the page's requests (and their time-outs) must not see the next minutes run past them.
+          await quiet();
+        }
+      },
       async openJourney(params, origin) {
         if (!options.stand) throw new Error('openJourney needs the stand option at start');
         await page.waitForFunction(() => !!(window as any).__tuvanoStand);
         await page.evaluate(([p, o]) => (window as any).__tuvanoStand.openJourney(p, o), [params, origin] as const);
+      },
+      async route() {
+        if (!options.stand) throw new Error('route needs the stand option at start');
+        return page.evaluate(() => (window as any).__tuvanoStand.route());
+      },
+      async back() {
+        if (!options.stand) throw new Error('back needs the stand option at start');
+        await page.evaluate(() => (window as any).__tuvanoStand.back());
       },
       async reload() {
         await page.reload();

@@ -200,11 +200,14 @@ export function lockMessage(texts: Texts, now: Date = new Date()): string {
 // ---- reload helpers ----
 
 // The memo's mark on the journey that holds its step, with the counts the bars show; null when it is not there.
-export function withMemo(journey: JourneyRecord, memo: { step: { uuid: string }; done: boolean }): JourneyRecord | null {
+// The memo's task list (the ticks as the step screen left them) replaces the step's, so the step opens again
+// with the marks the server now holds.
+export function withMemo(journey: JourneyRecord, memo: { step: { uuid: string; tasks?: unknown }; done: boolean }): JourneyRecord | null {
   const steps = stepsOf(journey);
   const at = steps.findIndex((step) => step?.uuid === memo.step.uuid);
   if (at < 0) return null;
-  const marked = steps.map((step, i) => (i === at ? { ...step, diagnostics: { ...step.diagnostics, done: memo.done } } : step));
+  const tasks = Array.isArray(memo.step.tasks) ? { tasks: memo.step.tasks as StepRecord['tasks'] } : null;
+  const marked = steps.map((step, i) => (i === at ? { ...step, ...tasks, diagnostics: { ...step.diagnostics, done: memo.done } } : step));
   return withProgress({ ...journey, steps: marked });
 }
 

@@ -172,7 +172,7 @@ function settle(state: ServerState, account: Account, enrolment: Enrolment): voi
 }
 
 // Content blocks name their picture; the reply carries its address on this server.
-function blocksFor(blocks: Record<string, any>[], origin: string): Record<string, any>[] {
+export function blocksFor(blocks: Record<string, any>[], origin: string): Record<string, any>[] {
   return blocks.map((block) => {
     const picture = block?.data?.file?.picture;
     if (block?.type !== 'image' || typeof picture !== 'string') return block;

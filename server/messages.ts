@@ -93,7 +93,21 @@ const MESSAGES = {
   task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
   step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
   application_not_found: { EN: 'This application could not be found.', TR: 'Bu başvuru bulunamadı.' },
+  task_not_writing: { EN: 'This task is not answered in writing.', TR: 'Bu görev yazılı cevaplanmıyor.' },
+  step_not_found: { EN: 'This step could not be found.', TR: 'Bu adım bulunamadı.' },
   survey_choice_unknown: { EN: 'This answer of the survey is not known.', TR: 'Ankette böyle bir yanıt yok.' },
+  personal_beta_only: { EN: 'The personal journey is open to beta users only.', TR: 'Kişisel yolculuk yalnızca beta kullanıcılarına açık.' },
+  channels_joined: { EN: 'You have already joined your channels.', TR: 'Kanallarına zaten katıldın.' },
+  channels_unknown: { EN: 'Please pick one to three of the channels offered.', TR: 'Lütfen sunulan kanallardan bir ile üç arasında seç.' },
+  personal_step_locked: { EN: 'This step is not open yet.', TR: 'Bu adım henüz açılmadı.' },
+  personal_step_unfinished: {
+    EN: 'Finish the reading and the tasks of this step first.',
+    TR: 'Önce bu adımın okumasını ve görevlerini tamamla.',
+  },
+  personal_task_not_found: { EN: 'This task could not be found.', TR: 'Bu görev bulunamadı.' },
+  poll_not_found: { EN: 'This question could not be found.', TR: 'Bu soru bulunamadı.' },
+  poll_answer_invalid: { EN: 'Please choose one of the answers offered.', TR: 'Lütfen sunulan cevaplardan birini seç.' },
+  quiz_not_found: { EN: 'This quiz question could not be found.', TR: 'Bu quiz sorusu bulunamadı.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

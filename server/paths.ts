@@ -5,9 +5,11 @@ import { dailyRoutes } from './daily';
 import { journeyRoutes } from './journeys';
 import { moodRoutes } from './mood';
 import { sosRoutes } from './sos';
+import { stepRoutes } from './steps';
 import { catalogueRoutes } from './catalogue';
 import { surveyRoutes } from './survey';
 import { userJourneyRoutes } from './userJourneys';
+import { personalRoutes } from './personal';
 import { homeRoutes } from './home';
 
 export const paths: Record<string, Handler> = {
@@ -19,6 +21,8 @@ export const paths: Record<string, Handler> = {
   ...catalogueRoutes,
   ...userJourneyRoutes,
   ...surveyRoutes,
+  ...stepRoutes,
+  ...personalRoutes,
   // Last: the home area also gives the configuration's pictures their addresses.
   ...homeRoutes,
 };

@@ -459,7 +459,7 @@ export const routes: Record<string, Handler> = {
           if (typeof key === 'string' && PLAIN_KEYS.has(key)) {
             if (settingTooLarge(value)) return refuse(ctx, 'value_too_large');
             account.parameters[key] = value;
-            return ok(null, text('saved', ctx.lang));
+            return user();
           }
           return refuse(ctx, 'bad_key');
         }

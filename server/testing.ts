@@ -32,6 +32,7 @@ export const SEED = {
   beta: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e03', email: 'beta@tuvano.test' },
   linked: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e04', email: 'linked@tuvano.test' },
   device: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e05', device: 'seed-device-1' },
+  pilot: { uuid: '0b6f2c1e-4a5d-4e8b-9c3f-1a2b3c4d5e06', email: 'pilot@tuvano.test' },
 } as const;
 
 export type Reply = { success: boolean; data: any; message: string; error?: boolean };

@@ -45,6 +45,10 @@ const stand = {
   route(): string | undefined {
     return ref.getCurrentRoute()?.name;
   },
+  // The system back action.
+  back(): void {
+    if (ref.canGoBack()) ref.goBack();
+  },
 };
 
 if (typeof window !== 'undefined') (window as any).__tuvanoStand = stand;

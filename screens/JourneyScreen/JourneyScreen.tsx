@@ -6,7 +6,7 @@ import React from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { Accordion, Background, Button, Flex, Icon, Rule, Step, Text, Wrapper } from '../../components';
-import { hexToRgba, isHex } from '../../components/color';
+import { headerGradient, isHex } from '../../components/color';
 import { Colors } from '../../core/Colors';
 import { colorAt } from '../../core/colorList';
 import { Constants } from '../../core/Constants';
@@ -44,7 +44,6 @@ import { SuggestionScreen } from '../SuggestionScreen/SuggestionScreen';
 
 const LOGO = require('../../assets/images/welcome_screen/logo.png');
 export const HEADER_HEIGHT = 124;
-const NO_COLOR = '#3E3B30';
 // A swipe from the left edge signs in from the notification mode.
 const EDGE = 50;
 const SWIPE = 20;
@@ -232,8 +231,7 @@ export class JourneyScreenView extends React.Component<Props, State> {
     const { texts, lastScreen } = this.state;
     const ink = colorAt(journey.parameters?.colors, 2, '');
     const onPicture = isHex(ink) ? ink : Colors.white;
-    const shade = colorAt(journey.parameters?.colors, 1, '');
-    const gradient: [string, string] = !shade ? [NO_COLOR, 'rgba(62,59,48,0)'] : isHex(shade) ? [shade, hexToRgba(shade, 0)] : [shade, shade];
+    const gradient = headerGradient(colorAt(journey.parameters?.colors, 1, ''));
     const source = (journey.image_src as never) ?? (journey.uuid ? Images.journey(journey.uuid) : undefined);
     const back = lastScreen !== false && BACK_ORIGINS.includes(lastScreen);
     return (

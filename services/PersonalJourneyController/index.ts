@@ -1,0 +1,1 @@
+export { PersonalJourneyController } from './PersonalJourneyController';
