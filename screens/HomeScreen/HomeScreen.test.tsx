@@ -23,8 +23,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-// Every other route a stand-in; "PersonalJourney" stays unbuilt here, as it is in the app today.
-const stand = navigatorStand({ HomeScreen, PersonalJourneyScreen: undefined });
+// Every other route a stand-in.
+const stand = navigatorStand({ HomeScreen });
 const { given, ref, current } = stand;
 const serverState = async () => (await api.get('/__test/state')).data;
 const accountOf = async (uuid: string) => (await serverState()).accounts.find((a: any) => a.uuid === uuid);
@@ -141,11 +141,11 @@ describe('the first showing', () => {
     expect(order.slice(5)).toEqual(['/auth/update', '/auth/update', '/auth/update']);
   });
 
-  test('a beta user also gets the box of the personal journey, which opens nothing while its screen is not built', async () => {
+  test('a beta user also gets the box of the personal journey, which opens it', async () => {
     await signIn(SEED.beta.email);
     await openHome();
     await press(screen.getByTestId('home-beta'));
-    expect(current()).toBe('Home');
+    expect(current()).toBe('PersonalJourney');
   });
 
   test('a user record without a name is read again for this showing; the store keeps its own', async () => {
@@ -337,7 +337,7 @@ describe('banners', () => {
   test.each([
     ['a route the navigator holds opens', 'SOS', 'SOS'],
     ['a name the navigator does not know is only reported', 'Nowhere', 'Home'],
-    ['a screen not built yet is only reported', 'PersonalJourney', 'Home'],
+    ['a screen of another tab, out of reach by its name, is only reported', 'MoodTracker', 'Home'],
   ])('%s', async (_name, redirect, route) => {
     const featured = (await api.post('/auth/get_info', { version: true })).data.featured_content;
     const [first, ...rest] = featured.content_lang.EN;
