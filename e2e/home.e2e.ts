@@ -119,3 +119,25 @@ test('a banner page opens its route and the press is reported; the welcome banne
     await fresh.close();
   }
 });
+
+test('with a fixed latency on every call the home fills in far less than the sum of its calls’ latencies', async () => {
+  const LATENCY = 300;
+  const app = await startApp({ signIn: { email: 'user@tuvano.test' }, noWait: true });
+  try {
+    const { page } = app;
+    await app.control('latency', { ms: LATENCY });
+    await app.reload();
+    await app.waitForTabs(60000);
+    const from = Date.now();
+    await homeReady(page);
+    const elapsed = Date.now() - from;
+    const home = ['/system/diagnostics', '/journey/library', '/mood/moods', '/drawer/read', '/holder/read'];
+    const made = (await app.requests()).filter((r) => home.includes(r.path)).length;
+    assert.ok(made >= 4, `the home made its calls (${made})`);
+    assert.ok(elapsed < made * LATENCY, `filled after ${elapsed} ms, against ${made * LATENCY} ms for its ${made} calls one after another`);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.control('latency', { ms: 0 }).catch(() => undefined);
+    await app.close();
+  }
+});

@@ -232,7 +232,7 @@ export class HomeScreenView extends React.Component<Props, HomeView> {
     const nomood = !!(store.user as User)?.parameters?.nomood;
     return (
       <Flex gradient={[Colors.ghost, Colors.lavander]}>
-        <Wrapper scroll refresh={this.__onRefresh} refreshing={v.refreshing} bottom={72} style={styles.page}>
+        <Wrapper scroll refresh={this.__onRefresh} refreshing={v.refreshing} bottom={72}>
           {this.banner()}
           <View style={styles.heading}>
             <Rule type="Title" color={Colors.primary}>
@@ -277,7 +277,6 @@ export class HomeScreenView extends React.Component<Props, HomeView> {
 export const HomeScreen = bind(HomeScreenView);
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 72 },
   heading: { marginLeft: 24, marginRight: 24, marginTop: 24, marginBottom: 12 },
   popup: { marginLeft: 24, marginRight: 24, backgroundColor: Colors.primary, borderRadius: 24, overflow: 'hidden' },
   below: { flex: 1, justifyContent: 'center' },
