@@ -16,6 +16,22 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: env.ANDROID_PACKAGE || 'app.tuvano',
+    // Only what the app uses: the network, notifications (and their vibration), and the coarse location that
+    // is enough for a country and a city.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
+    // Asked for by libraries or by default, but never used: removed from the merged manifest.
+    blockedPermissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -27,6 +43,8 @@ const config: ExpoConfig = {
     // Playback only: no microphone; the player keeps playing with the app in the background.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
     ['expo-notifications', { defaultChannel: 'default' }],
+    // Country and city only: no background location, no foreground service.
+    ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
     [
       'react-native-fbsdk-next',
       {

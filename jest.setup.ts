@@ -45,3 +45,5 @@ jest.mock('expo-store-review', () => ({
 // Audio plays nothing in tests: the stand-in records the calls and lets a test report positions and ends.
 jest.mock('./services/platform/Audio', () => jest.requireActual('./services/platform/AudioStandIn'));
 
+// Location: the stand-in answers from a script (a place in İzmir unless told otherwise) and records the calls.
+jest.mock('./services/platform/Location', () => jest.requireActual('./services/platform/LocationStandIn'));

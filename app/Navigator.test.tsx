@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { BUILT_IN_TEXTS } from '../screens/Unavailable/UnavailableScreen';
 import { Store } from '../services/Store';
 import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from './Navigator';
 import { linking } from './linking';
@@ -242,11 +241,11 @@ describe('openInProfileTab', () => {
 describe('screens that are not built yet', () => {
   const partial = { WelcomeScreen: FULL.WelcomeScreen, ProfileScreen: FULL.ProfileScreen };
 
-  test('a tab first route without a screen shows the not-available page with the bar', async () => {
+  test('a tab first route without a screen shows an empty page with the bar', async () => {
     await start(partial);
     await step(() => given.Welcome.setWelcome(false));
     expect(current()).toBe('Home');
-    expect(screen.getByText(BUILT_IN_TEXTS.TR.Description)).toBeTruthy();
+    expect(screen.getByTestId('unavailable')).toBeTruthy();
     expect(bar()).not.toBeNull();
   });
 

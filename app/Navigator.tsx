@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useState } from 'react';
-import { UnavailableScreen } from '../screens/Unavailable/UnavailableScreen';
+import { Platform, View } from 'react-native';
 import { MyTabBar } from './MyTabBar';
 import { TABS_ID } from './openInProfileTab';
 import * as Registry from './registry';
@@ -60,14 +60,20 @@ export const BORDER = 37;
 type ScreenClass = React.ComponentType<any>;
 export type ScreenIndex = Record<string, unknown>;
 
-// A route draws the export named after it. A route whose screen is not built yet is left out of its
-// stack, except the stack's first route, which shows the "not available yet" page.
+// Every tab of the app has its first screen; a screen index without one (a test's stand-in set) gets an empty
+// page there, so the stack still has a first route.
+function UnbuiltScreen() {
+  return <View style={{ flex: 1 }} testID="unavailable" />;
+}
+
+// A route draws the export named after it. A route whose screen is not in the index is left out of its
+// stack, except the stack's first route, which shows an empty page.
 export function screensOf(registry: ScreenIndex, routes: string[], initial: string): [string, ScreenClass][] {
   const drawn: [string, ScreenClass][] = [];
   for (const route of routes) {
     const screen = registry[route + 'Screen'] as ScreenClass | undefined;
     if (screen) drawn.push([route, screen]);
-    else if (route === initial) drawn.push([route, UnavailableScreen]);
+    else if (route === initial) drawn.push([route, UnbuiltScreen]);
   }
   return drawn;
 }
@@ -75,6 +81,13 @@ export function screensOf(registry: ScreenIndex, routes: string[], initial: stri
 type Setters = { setWelcome: (flag: boolean) => void; setBorder?: (radius: number) => void };
 
 const NO_HEADER = { headerShown: false } as const;
+
+// On the web the tabs left behind stay drawn under the one in front (only out of reach of presses): they are
+// hidden, so neither a screen reader nor a search of the page finds another tab's texts.
+function tabOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
+  if (Platform.OS !== 'web' || navigation.isFocused()) return NO_HEADER;
+  return { ...NO_HEADER, sceneStyle: { display: 'none' as const } };
+}
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
@@ -104,7 +117,7 @@ const Stack = memo(function Stack({
 
 function HomeNavigator({ registry, setWelcome, setBorder, border }: Required<Setters> & { registry: ScreenIndex; border: number }) {
   return (
-    <Tabs.Navigator id={TABS_ID as never} screenOptions={NO_HEADER} tabBar={(props) => <MyTabBar {...props} border={border} />}>
+    <Tabs.Navigator id={TABS_ID as never} screenOptions={tabOptions} tabBar={(props) => <MyTabBar {...props} border={border} />}>
       {TAB_STACKS.map(({ tab, initial, routes }) => (
         <Tabs.Screen key={tab} name={tab}>
           {() => (

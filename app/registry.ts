@@ -1,7 +1,7 @@
 // The screen registry: the one index of screen classes.
 // Every route of the navigator draws the export named after it with "Screen" appended
 // (route "Profile" draws `ProfileScreen`). A route whose screen is not exported here is left
-// out of its stack; a tab's first route (and "Welcome") shows the "not available yet" page instead.
+// out of its stack; a tab's first route (and "Welcome") shows an empty page instead.
 //
 // To register a screen, add ONE line in its group, in the same form:
 //   export { ProfileScreen } from '../screens/ProfileScreen/ProfileScreen';
@@ -50,6 +50,7 @@ export { PersonalJourneyTaskScreen } from '../screens/PersonalJourneyTaskScreen/
 export { PersonalJourneyStepScreen } from '../screens/PersonalJourneyStepScreen/PersonalJourneyStepScreen';
 
 // Home and daily practice: Home, History, Daily*, MoodTracker, MoodAdjSelect, MoodText, SOS, SOSInfo, SOSDetail.
+export { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 export { MoodTrackerScreen } from '../screens/MoodTrackerScreen/MoodTrackerScreen';
 export { MoodAdjSelectScreen } from '../screens/MoodAdjSelectScreen/MoodAdjSelectScreen';
 export { MoodTextScreen } from '../screens/MoodTextScreen/MoodTextScreen';

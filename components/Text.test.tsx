@@ -37,6 +37,15 @@ describe('Text links', () => {
     expect(Browser.open).not.toHaveBeenCalled();
   });
 
+  test('a contained text opens mail and telephone links with the system opener, web links in the app', () => {
+    render(<Text contained>{'[Write](mailto:team@example.com), [call](tel:+905550000000) or [read](https://a.example)'}</Text>);
+    fireEvent.press(screen.getByText('Write'));
+    fireEvent.press(screen.getByText('read'));
+    expect(Browser.openSystem).toHaveBeenCalledWith('mailto:team@example.com');
+    expect(Browser.open).toHaveBeenCalledTimes(1);
+    expect(Browser.open).toHaveBeenCalledWith('https://a.example');
+  });
+
   test('addresses other than web and mail stay plain text', () => {
     render(<Text>{'[open](ftp://files.example/a) or [run](javascript:alert(1))'}</Text>);
     expect(screen.queryByText('open')).toBeNull();

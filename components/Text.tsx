@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Autolink from 'react-native-autolink';
 import { Colors } from '../core/Colors';
-import { Browser, isOpenableAddress } from '../services/platform/Browser';
+import { Browser, isOpenableAddress, isWebAddress } from '../services/platform/Browser';
 import { withOpacity } from './color';
 import { faceOf } from './fonts';
 import { labelFor, prepareText, type LinkPair } from './markup';
@@ -59,10 +59,11 @@ export const LINK_COLOR = '#2980b9';
 // Only texts that may hold an address go through the link finder.
 const MAY_LINK = /:\/\/|@|www\.|[a-z0-9-]\.[a-z]{2,}/i;
 
-// Opens a link: the in-app browser for contained texts, else the system opener. Only web and mail addresses.
+// Opens a link: a web page of a contained text in the in-app browser; any other openable address (web, mail,
+// telephone) with the system opener.
 export function openLink(address: string, contained: boolean): void {
-  if (!isOpenableAddress(address)) return;
-  void (contained ? Browser.open(address) : Browser.openSystem(address));
+  if (contained && isWebAddress(address)) void Browser.open(address);
+  else if (isOpenableAddress(address)) void Browser.openSystem(address);
 }
 
 function baseStyle(props: Omit<TextProps, 'ref'>, drawn: boolean): TextStyle {

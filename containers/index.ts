@@ -8,6 +8,7 @@ export { RegisterContainer } from './RegisterContainer';
 export { WelcomeContainer } from './WelcomeContainer';
 export { MoodBarContainer } from './MoodBarContainer';
 export { SOS_INK, SOSBack, SOSButtonRow } from './SOSControls';
+export { JourneysContainer, cardWidth } from './JourneysContainer';
 export { GroupContainer } from './GroupContainer';
 export { MainContainer } from './MainContainer';
 export { SearchBarContainer } from './SearchBarContainer';

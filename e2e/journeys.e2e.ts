@@ -46,11 +46,11 @@ for (const [locale, language] of LOCALES) {
       await app.waitForTabs();
       await app.openJourney({ journey: journey.uuid }, 'AllJourneys');
 
-      await page.getByText(journey.parameters.title, { exact: true }).waitFor();
-      await page.getByText(journey.parameters.description, { exact: true }).waitFor();
-      await page.getByText(`${words.Steps} 0/${journey.steps.length}`, { exact: true }).waitFor();
-      for (const group of journey.parameters.groups) await page.getByText(group.title, { exact: true }).waitFor();
-      assert.ok(await page.getByText(words.Back, { exact: true }).isVisible(), 'opened from the catalogue, it offers the way back');
+      await page.getByText(journey.parameters.title, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText(journey.parameters.description, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText(`${words.Steps} 0/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
+      for (const group of journey.parameters.groups) await page.getByText(group.title, { exact: true }).filter({ visible: true }).waitFor();
+      assert.ok(await page.getByText(words.Back, { exact: true }).filter({ visible: true }).isVisible(), 'opened from the catalogue, it offers the way back');
       await app.screenshot(`journey-${language}`);
 
       await page.getByRole('button', { name: journey.parameters.groups[0].title }).click();
@@ -63,8 +63,10 @@ for (const [locale, language] of LOCALES) {
       const enrolled = await until(() => account(app, app.account!.uuid), (a) => a.journeys.length === 1, 10000);
       assert.deepEqual(enrolled.journeys, [{ uuid: journey.uuid }]);
       assert.deepEqual(enrolled.diagnostics.ongoing_journeys, { TR: language === 'TR' ? 1 : 0, EN: language === 'EN' ? 1 : 0 });
+      // The home hub takes the mark and shows the started journey.
+      await page.getByTestId(`journey-card-${journey.uuid}`).filter({ visible: true }).waitFor();
       const store = await app.snapshot();
-      assert.equal(store.beforescreen, 'Journey');
+      assert.equal(store.beforescreen, false);
       assert.equal(store.diagnostics.ongoing_journeys[language], 1);
       assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
     } finally {
@@ -84,13 +86,13 @@ for (const [locale, language] of LOCALES) {
 
       await app.waitForTabs();
       await app.openJourney({ journey: journey.uuid }, 'AllJourneys');
-      await page.getByText(`${words.Steps} 1/${journey.steps.length}`, { exact: true }).waitFor();
+      await page.getByText(`${words.Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: journey.parameters.groups[0].title }).click();
       const countdown = page.getByText(`${words.Remaining}03:45`, { exact: true });
       await countdown.waitFor();
       await app.screenshot(`journey-countdown-${language}`);
 
-      await page.getByText(journey.steps[1].parameters.title, { exact: true }).click();
+      await page.getByText(journey.steps[1].parameters.title, { exact: true }).filter({ visible: true }).click();
       const dialog = page.getByRole('alertdialog');
       await dialog.getByText(`${words.ErrorMessage1}3${words.Hour}45${words.ErrorMessage2}`, { exact: true }).waitFor();
       await app.screenshot(`journey-lock-${language}`);
@@ -101,9 +103,9 @@ for (const [locale, language] of LOCALES) {
       await page.reload();
       await app.waitForTabs();
       await app.openJourney({ journey: journey.uuid }, 'AllJourneys');
-      await page.getByText(`${words.Steps} 1/${journey.steps.length}`, { exact: true }).waitFor();
+      await page.getByText(`${words.Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: journey.parameters.groups[0].title }).click();
-      await page.getByText(journey.steps[1].parameters.title, { exact: true }).waitFor();
+      await page.getByText(journey.steps[1].parameters.title, { exact: true }).filter({ visible: true }).waitFor();
       assert.equal(await page.getByText(new RegExp(`^${words.Remaining}`)).count(), 0, 'no countdown once the step is open');
       assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
     } finally {
@@ -116,7 +118,7 @@ for (const [locale, language] of LOCALES) {
 async function logIn(app: AppSession, email: string) {
   const { page } = app;
   await app.waitForWelcome();
-  await page.getByText(Welcome.EN.Login, { exact: true }).click();
+  await page.getByText(Welcome.EN.Login, { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('welcome-login').waitFor();
   await page.getByPlaceholder(Welcome.EN.LoginEmail, { exact: true }).fill(email);
   await page.getByPlaceholder(Welcome.EN.LoginPassword, { exact: true }).fill(PASSWORD);
@@ -138,8 +140,8 @@ test('a capped user holds the running journey from the cap dialog, starts anothe
     await logIn(app, 'beta@tuvano.test');
 
     await app.openJourney({ journey: wanted.uuid }, 'AllJourneys');
-    await page.getByText(wanted.parameters.title, { exact: true }).waitFor();
-    await page.getByText(`${words.Limit1}1${words.Limit2}${words.Limit4}`, { exact: true }).waitFor();
+    await page.getByText(wanted.parameters.title, { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText(`${words.Limit1}1${words.Limit2}${words.Limit4}`, { exact: true }).filter({ visible: true }).waitFor();
     await app.screenshot('journey-cap');
     await page.getByTestId('journey-start').click();
     const dialog = page.getByRole('alertdialog');
@@ -157,12 +159,12 @@ test('a capped user holds the running journey from the cap dialog, starts anothe
     // The held journey, with the cap reached: its button asks to switch again; once nothing else runs, it continues.
     await app.api('/journey/hold', { journey: wanted.uuid }, as);
     await app.openJourney({ journey: running.uuid }, 'AllJourneys');
-    await page.getByText(running.parameters.title, { exact: true }).waitFor();
+    await page.getByText(running.parameters.title, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByTestId('journey-stopped').click();
     await dialog.getByText(words.Sorry, { exact: true }).waitFor();
     await app.dialogButton(words.Enroll);
     await until(() => app.serverState(), (s) => !s.areas.journeys.enrolments[uuid][running.uuid].hold, 10000);
-    await page.getByText(`${words.Steps} 0/${running.steps.length}`, { exact: true }).waitFor();
+    await page.getByText(`${words.Steps} 0/${running.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await page.getByTestId('journey-stopped').filter({ visible: true }).count(), 0, 'a running journey has no control');
     const after = (await app.snapshot()).diagnostics.ongoing_journeys;
     assert.deepEqual(after, { TR: 0, EN: 1 });
@@ -185,11 +187,11 @@ test('a held journey under the cap continues from the action sheet', async () =>
     await logIn(app, 'beta@tuvano.test');
     await app.openJourney({ journey: held.uuid }, 'AllJourneys');
     await page.getByTestId('journey-stopped').click();
-    await page.getByText(words.Continue, { exact: true }).waitFor();
+    await page.getByText(words.Continue, { exact: true }).filter({ visible: true }).waitFor();
     await app.screenshot('journey-continue-sheet');
-    await page.getByText(words.Continue, { exact: true }).click();
+    await page.getByText(words.Continue, { exact: true }).filter({ visible: true }).click();
     await until(() => app.serverState(), (s) => !s.areas.journeys.enrolments[signedIn.data.user.uuid][held.uuid].hold, 10000);
-    await page.getByText(`${words.Steps} 0/${held.steps.length}`, { exact: true }).waitFor();
+    await page.getByText(`${words.Steps} 0/${held.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await page.getByTestId('journey-stopped').filter({ visible: true }).count(), 0);
     assert.deepEqual((await app.snapshot()).diagnostics.ongoing_journeys, { TR: 0, EN: 1 });
     assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
@@ -216,18 +218,18 @@ test('a new user goes from the welcome view through the intake form and a first 
     await page.getByTestId('onboarding-1').waitFor();
     await button(page, pages.Skip).click();
 
-    await page.getByText(words.NamePrompt, { exact: true }).waitFor();
+    await page.getByText(words.NamePrompt, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByTestId('form-name').fill('Robin');
     await page.getByTestId('form-answer').fill('Tired but hopeful');
     await button(page, words.Continue).click();
-    await page.getByText(deciding.parameters.label, { exact: true }).waitFor();
+    await page.getByText(deciding.parameters.label, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('radio', { name: words.Other, exact: true }).click();
     await page.getByTestId('form-other').fill('Moving house');
     await button(page, words.Continue).click();
-    await page.getByText(times.parameters.label, { exact: true }).waitFor();
+    await page.getByText(times.parameters.label, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('checkbox', { name: times.parameters.options[2], exact: true }).click();
     await button(page, words.Continue).click();
-    await page.getByText(meditated.parameters.label, { exact: true }).waitFor();
+    await page.getByText(meditated.parameters.label, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('radio', { name: meditated.parameters.options[1], exact: true }).click();
     await button(page, words.ChooseJourney).click();
     await until(() => app.snapshot(), (kept) => 'values' in kept, 10000);
@@ -235,7 +237,7 @@ test('a new user goes from the welcome view through the intake form and a first 
     // The sign-up catalogue's tile press: the journey in registration mode.
     const journey = journeyAt(language, 1);
     await app.openJourney({ journey: journey.uuid, register: true }, 'Select');
-    await page.getByText(journey.parameters.title, { exact: true }).waitFor();
+    await page.getByText(journey.parameters.title, { exact: true }).filter({ visible: true }).waitFor();
     await page.getByTestId('journey-back').waitFor();
     await app.screenshot('journey-signup');
     await button(page, Journey.EN.Start).click();

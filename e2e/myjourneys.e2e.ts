@@ -59,7 +59,7 @@ async function logIn(app: AppSession, language: Language) {
   const { page } = app;
   const words = Welcome[language];
   await app.waitForWelcome();
-  await page.getByText(words.Login, { exact: true }).click();
+  await page.getByText(words.Login, { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('welcome-login').waitFor();
   await page.getByPlaceholder(words.LoginEmail, { exact: true }).fill('dev@tuvano.test');
   await page.getByPlaceholder(words.LoginPassword, { exact: true }).fill(PASSWORD);
@@ -74,23 +74,23 @@ async function tick(who: Outside, app: AppSession, journey: { steps: { tasks: { 
 async function openMyJourneys(app: AppSession, language: Language) {
   const { page } = app;
   await page.getByTestId('tab-Profile').click();
-  await page.getByText(Profile[language].MyJourneys, { exact: true }).click();
+  await page.getByText(Profile[language].MyJourneys, { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('tab-active').waitFor();
 }
 
 const account = async (app: AppSession) => ((await app.serverState()).accounts as any[]).find((a) => a.email === 'dev@tuvano.test');
-const cardTitles = (page: Page) => page.locator('[data-testid^="journey-"] [role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+const cardTitles = (page: Page) => page.locator('[data-testid^="journey-"] [role="button"]').filter({ visible: true }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 // One change from the list: the card's sheet, the option, the confirmation when it asks for one.
 async function act(app: AppSession, language: Language, title: string, option: string, confirm: boolean, shots?: string) {
   const { page } = app;
   await button(page, title).click();
-  await page.getByText(option, { exact: true }).waitFor();
+  await page.getByText(option, { exact: true }).filter({ visible: true }).waitFor();
   if (shots) {
     await page.waitForTimeout(500);
     await app.screenshot(`${shots}-sheet`);
   }
-  await page.getByText(option, { exact: true }).click();
+  await page.getByText(option, { exact: true }).filter({ visible: true }).click();
   if (confirm) {
     await page.getByRole('alertdialog').waitFor();
     if (shots) await app.screenshot(`${shots}-confirm`);
@@ -213,15 +213,15 @@ for (const [locale, language] of LOCALES) {
 
       // Two steps left: the journey offers its next one and the survey.
       await page.getByTestId('suggestion').waitFor({ timeout: 10000 });
-      await page.getByText(Suggestion[language].SuggestJourney, { exact: true }).click();
+      await page.getByText(Suggestion[language].SuggestJourney, { exact: true }).filter({ visible: true }).click();
 
       const words = Survey[language];
-      await page.getByText(words.SurveyIntroQuestion, { exact: true }).waitFor();
+      await page.getByText(words.SurveyIntroQuestion, { exact: true }).filter({ visible: true }).waitFor();
       const [input] = SURVEYS[language].form.inputs;
-      await page.getByText(input.parameters.label, { exact: true }).waitFor();
+      await page.getByText(input.parameters.label, { exact: true }).filter({ visible: true }).waitFor();
       await app.screenshot(`survey-intro-${language}`);
       // The evening option: its statements point first of all to the evening journey.
-      await page.getByText(input.parameters.options[1], { exact: true }).click();
+      await page.getByText(input.parameters.options[1], { exact: true }).filter({ visible: true }).click();
       await page.getByTestId('statement-0').waitFor();
       await app.screenshot(`survey-questions-${language}`);
       const statements = SURVEYS[language].sets[1].map((s) => s.label);
@@ -240,8 +240,8 @@ for (const [locale, language] of LOCALES) {
       );
 
       await page.getByTestId('survey-result').getByRole('button', { name: evening.parameters.title }).click();
-      await page.getByText(evening.parameters.description, { exact: true }).waitFor();
-      await page.getByText(`${Journey[language].Steps} 0/${evening.steps.length}`, { exact: true }).waitFor();
+      await page.getByText(evening.parameters.description, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText(`${Journey[language].Steps} 0/${evening.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await button(page, Journey[language].Start).waitFor();
       await app.screenshot(`survey-journey-${language}`);
       assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
@@ -259,12 +259,12 @@ test('a built-in test introduces itself, asks its twenty statements in order and
     await page.waitForFunction(() => !!(window as any).__tuvanoStand);
     const open = (type: number) => page.evaluate((t) => (window as any).__tuvanoStand.openInJourneysTab('TempSurveyIntro', { type: t }), type);
     await open(0);
-    await page.getByText('Sosyal Anksiyete Testi', { exact: true }).waitFor();
-    await page.getByText('buradan', { exact: true }).waitFor();
+    await page.getByText('Sosyal Anksiyete Testi', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('buradan', { exact: true }).filter({ visible: true }).waitFor();
     await app.screenshot('builtin-intro-social');
     await open(1);
-    await page.getByText('Stres Yönetimi Testi', { exact: true }).waitFor();
-    await page.getByText('Bu test stres seviyeni ölçmek ve gelişimini takip etmek amacıyla hazırlanmıştır.', { exact: true }).waitFor();
+    await page.getByText('Stres Yönetimi Testi', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Bu test stres seviyeni ölçmek ve gelişimini takip etmek amacıyla hazırlanmıştır.', { exact: true }).filter({ visible: true }).waitFor();
     await app.screenshot('builtin-intro-stress');
     const before = (await app.requests()).length;
 

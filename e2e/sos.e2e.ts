@@ -141,8 +141,10 @@ for (const language of ['EN', 'TR'] as Language[]) {
       await byId(page, 'sos-complete').click();
       await page.getByTestId('tab-bar').waitFor();
       assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true', 'Home is in front');
+      // The home hub congratulates at once, and only once.
+      await byId(page, 'home-sos-congrats').waitFor();
       const uuid = app.account!.uuid;
-      assert.equal(await page.evaluate((u) => localStorage.getItem('@sos_congrats-' + u), uuid), 'true', 'the home hub will congratulate');
+      assert.equal(await page.evaluate((u) => localStorage.getItem('@sos_congrats-' + u), uuid), 'false', 'the congratulation was taken');
       assert.equal((await playing(page)).length, 0, 'leaving the exercise released its tracks');
 
       await page.getByTestId('tab-SOS').click();

@@ -100,7 +100,7 @@ for (const [locale, language] of LOCALES) {
       assert.equal((await app.api('/journey/enroll', { journey: journey.uuid }, { Authorization: app.account!.token })).success, true);
 
       await openJourney(app, journey.uuid);
-      await page.getByText(`${Journey[language].Steps} 0/${journey.steps.length}`, { exact: true }).waitFor();
+      await page.getByText(`${Journey[language].Steps} 0/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await openStep(app, journey, 0);
       assert.equal(await page.getByTestId('step-number').filter({ visible: true }).textContent(), `1. ${words.Step}`);
       await page.getByText(first.parameters.description, { exact: true }).filter({ visible: true }).waitFor();
@@ -113,11 +113,11 @@ for (const [locale, language] of LOCALES) {
 
       // Complete: back on the journey, the step done without a new read, the next one waiting for midnight.
       await button(page, words.Complete).click();
-      await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).waitFor();
+      await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await openSection(app, journey, 0);
       await page.getByTestId(`step-${first.uuid}-done`).waitFor();
-      await page.getByText(`${Journey[language].Remaining}03:45`, { exact: true }).waitFor();
-      await page.getByText(journey.steps[1].parameters.title, { exact: true }).click();
+      await page.getByText(`${Journey[language].Remaining}03:45`, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText(journey.steps[1].parameters.title, { exact: true }).filter({ visible: true }).click();
       const lock = page.getByRole('alertdialog');
       await lock.getByText(`${Journey[language].ErrorMessage1}3${Journey[language].Hour}45${Journey[language].ErrorMessage2}`, { exact: true }).waitFor();
       await app.screenshot(`step-done-locked-${language}`);
@@ -138,7 +138,7 @@ for (const [locale, language] of LOCALES) {
       await app.setClock('2027-03-02T00:01:00');
       await app.reload();
       await openJourney(app, journey.uuid);
-      await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).waitFor();
+      await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await openStep(app, journey, 1);
       assert.equal(await page.getByTestId('step-number').filter({ visible: true }).textContent(), `2. ${words.Step}`);
       assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
@@ -159,7 +159,7 @@ for (const [locale, language] of LOCALES) {
       const writing = first.tasks.find(isWriting)!;
       await app.api('/journey/enroll', { journey: journey.uuid }, as(app));
       await openJourney(app, journey.uuid);
-      await page.getByText(`${Journey[language].Steps} 0/${journey.steps.length}`, { exact: true }).waitFor();
+      await page.getByText(`${Journey[language].Steps} 0/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await openStep(app, journey, 0);
 
       await page.getByTestId(`task-${writing.uuid}-write`).filter({ visible: true }).click();
@@ -294,7 +294,7 @@ test('an account without e-mail and password is reminded after the celebration, 
     await app.api('/journey/enroll', { journey: journey.uuid }, as(app));
     for (const task of first.tasks) await app.api('/task/toggle', { task: task.uuid, type: 'step' }, as(app));
     await openJourney(app, journey.uuid);
-    await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).waitFor();
+    await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
     await openStep(app, journey, 0);
 
     await button(page, Step[language].Complete).click();

@@ -7,6 +7,7 @@ bash scripts/setup.sh --browser
 step() { printf '\n== %s\n' "$*"; }
 step "type-check"; npx tsc --noEmit
 step "lint"; npx eslint . --max-warnings=0
+# The unit tests include the Android check: an offline prebuild in a scratch copy and its manifest (scripts/manifest.test.ts).
 step "unit tests"; npx jest --ci
 step "android export"; EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear >/dev/null && echo ok
 step "web exports"; bash scripts/e2e.sh --build-only

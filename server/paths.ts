@@ -10,6 +10,7 @@ import { catalogueRoutes } from './catalogue';
 import { surveyRoutes } from './survey';
 import { userJourneyRoutes } from './userJourneys';
 import { personalRoutes } from './personal';
+import { homeRoutes } from './home';
 
 export const paths: Record<string, Handler> = {
   ...accountRoutes,
@@ -22,4 +23,6 @@ export const paths: Record<string, Handler> = {
   ...surveyRoutes,
   ...stepRoutes,
   ...personalRoutes,
+  // Last: the home area also gives the configuration's pictures their addresses.
+  ...homeRoutes,
 };

@@ -52,6 +52,11 @@ export const PICTURES: Readonly<Record<string, { file: string; type: string }>> 
   '81f9448c-13b6-5f81-9d8e-323fe6adb1ca': { file: 'journey-scene-sun.png', type: 'image/png' },
   // banner of EN Kind to myself
   '3f6a097a-6339-5526-86ec-b63db2d56679': { file: 'journey-scene-heart.png', type: 'image/png' },
+  // The home hub (server/content/home, config.json): the blog and bulletin cards, a banner page, the popup.
+  'c3e1a7d2-5b4f-4a86-9e10-2f3b4c5d6e71': { file: 'home-blog.png', type: 'image/png' },
+  'c3e1a7d2-5b4f-4a86-9e10-2f3b4c5d6e72': { file: 'home-bulletin.png', type: 'image/png' },
+  'c3e1a7d2-5b4f-4a86-9e10-2f3b4c5d6e73': { file: 'home-banner-breath.png', type: 'image/png' },
+  'c3e1a7d2-5b4f-4a86-9e10-2f3b4c5d6e74': { file: 'home-popup.png', type: 'image/png' },
 });
 
 export function pictureOf(id: string): { path: string; type: string } | null {

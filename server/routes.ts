@@ -443,6 +443,13 @@ export const routes: Record<string, Handler> = {
           account.parameters.notification_settings = JSON.stringify(chosen);
           return ok(null, text('saved', ctx.lang));
         }
+        // Only the names of the user's country and city: the app never sends a position.
+        case 'country':
+        case 'city': {
+          if (typeof value !== 'string' || value.length === 0 || value.length > 100) return refuse(ctx, 'bad_value');
+          account[key as 'country' | 'city'] = value;
+          return ok(null, text('saved', ctx.lang));
+        }
         case 'push': {
           if (typeof value !== 'string' || value.length > 500) return refuse(ctx, 'bad_value');
           account.push = value;

@@ -8,6 +8,8 @@ import { Limits } from './limits';
 
 export type Account = SeedAccount & {
   push?: string;
+  country?: string;
+  city?: string;
   invite_code?: string;
   last_online?: string;
   version?: string;
@@ -300,6 +302,8 @@ export class ServerState {
         journeys: account.journeys,
         diagnostics: account.diagnostics,
         has_push: !!account.push,
+        country: account.country ?? null,
+        city: account.city ?? null,
         last_online: account.last_online ?? null,
         version: account.version ?? null,
         sessions: [...this.tokens.values()].filter((owner) => owner === account.uuid).length,

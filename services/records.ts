@@ -62,6 +62,8 @@ export type AppConfig = {
   popup?: Record<string, unknown>;
   ghost_loc?: Record<string, number>;
   languages?: Record<string, string>;
+  languages_full?: Record<string, string>;
+  check?: { check?: boolean; text?: string };
   flush_date?: string;
   allow_social?: SocialLoginConfig;
   featured_content?: Record<string, unknown> | false;

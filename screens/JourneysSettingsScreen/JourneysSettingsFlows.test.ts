@@ -198,6 +198,18 @@ describe('with the local server', () => {
     }
   });
 
+  test('every change marks the journeys changed for the home screen, though the screen was opened long before', async () => {
+    const host = await prepared(3);
+    for (const action of ['hold', 'resume'] as Action[]) {
+      core('beforescreen', false);
+      const target = find(host, 'Calm at work');
+      const done = action === 'resume' ? JourneysSettingsFlows.resume(host, target) : JourneysSettingsFlows.confirm(host, action, target);
+      if (action !== 'resume') answer('Yes');
+      await done;
+      expect([action, Store.getState().beforescreen]).toEqual([action, 'Journey']);
+    }
+  });
+
   test('a refusal shows the server’s message and leaves the counts and the list as they were', async () => {
     const host = await prepared(3);
     const before = { diagnostics: Store.getState().diagnostics, library: host.state.library };

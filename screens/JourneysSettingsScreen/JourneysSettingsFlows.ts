@@ -189,8 +189,10 @@ export class JourneysSettingsFlows {
     const reply = await ACTIONS[action].request(entry.uuid);
     await host.set({ load_status: 2 });
     const { user } = host.store();
-    // The server may have taken it even when its answer was lost, so the home screen reads it again either way.
+    // The server may have taken it even when its answer was lost, so the home screen reads it again either way,
+    // also when this screen was already open before (the mark of its mount may have been used since).
     await Journeys.dropLibrarySlot(user);
+    host.core('beforescreen', 'Journey');
     if (!reply.success) {
       Dialog.alert(t(host.texts(), 'Error'), messageOf(reply, host.texts()));
       await host.set({ loading: false, workState: false, load_status: 0 });

@@ -74,6 +74,14 @@ describe('Notifier on the device', () => {
     });
   });
 
+  test('a relay token made from a device token already read asks the device only once', async () => {
+    mocked.getDevicePushTokenAsync.mockClear();
+    const device = await Notifier.deviceToken();
+    await expect(Notifier.relayToken('project-1', device)).resolves.toBe('relay-token');
+    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.getExpoPushTokenAsync).toHaveBeenLastCalledWith({ projectId: 'project-1', devicePushToken: { type: 'android', data: 'device-token' } });
+  });
+
   test('vibrates for the time asked', () => {
     const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
     Notifier.vibrate(1000);

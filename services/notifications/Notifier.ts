@@ -17,6 +17,9 @@ export type Reminder =
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 
+// The device's own push token, as the push service's relay token is made from it.
+export type DevicePushToken = { type: string; data: unknown };
+
 // Reminders ring on the one channel; a delay of 0 seconds shows the reminder at once.
 function triggerOf(reminder: Reminder): Notifications.NotificationTriggerInput {
   const T = Notifications.SchedulableTriggerInputTypes;
@@ -95,9 +98,14 @@ export const Notifier = {
     return (await Notifications.requestPermissionsAsync()).status;
   },
 
-  // The relay token the push service addresses this device by, made from the device's own token.
-  async relayToken(projectId: string | undefined): Promise<string> {
-    const devicePushToken = await Notifications.getDevicePushTokenAsync();
+  async deviceToken(): Promise<DevicePushToken> {
+    return (await Notifications.getDevicePushTokenAsync()) as DevicePushToken;
+  },
+
+  // The relay token the push service addresses this device by, made from the device's own token (asked for
+  // here unless given).
+  async relayToken(projectId: string | undefined, device?: DevicePushToken): Promise<string> {
+    const devicePushToken = (device ?? (await Notifications.getDevicePushTokenAsync())) as Notifications.DevicePushToken;
     const token = await Notifications.getExpoPushTokenAsync({ projectId, devicePushToken });
     return token.data;
   },

@@ -1,10 +1,10 @@
 // The notification facility's stand-in for the web build and the tests: it keeps channels, reminders and
 // vibrations in memory, checks reminders the way the device does, and can emit a notification that
 // arrives or is opened. Browser tests reach it as `window.__tuvanoNotifications`.
-import type { ArrivedNotification, OpenedNotification, PermissionStatus, Reminder } from './Notifier';
+import type { ArrivedNotification, DevicePushToken, OpenedNotification, PermissionStatus, Reminder } from './Notifier';
 
 export const CHANNEL = 'default';
-export type { ArrivedNotification, OpenedNotification, PermissionStatus, Reminder } from './Notifier';
+export type { ArrivedNotification, DevicePushToken, OpenedNotification, PermissionStatus, Reminder } from './Notifier';
 
 export type ScheduledReminder = { identifier: string; title: string; body: string; reminder: Reminder };
 
@@ -92,7 +92,11 @@ export const Notifier = {
     permission = askedStatus;
     return permission;
   },
-  async relayToken(projectId: string | undefined): Promise<string> {
+  async deviceToken(): Promise<DevicePushToken> {
+    guard();
+    return { type: 'stand-in', data: 'stand-in-device-token' };
+  },
+  async relayToken(projectId: string | undefined, _device?: DevicePushToken): Promise<string> {
     guard();
     return `stand-in-token:${projectId ?? 'none'}`;
   },

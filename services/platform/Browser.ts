@@ -2,14 +2,19 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Share } from 'react-native';
 
-// Only web and mail addresses are ever opened; anything else from outside stays plain text.
+// Addresses come from the server: the in-app browser takes only web pages, the system opener also mail and
+// telephone addresses; anything else (a script, a file, another app's scheme) is never opened.
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\//i.test(address.trim());
+}
+
 export function isOpenableAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^(https?:\/\/|mailto:)/i.test(address.trim());
+  return typeof address === 'string' && /^(https?:\/\/|mailto:|tel:)/i.test(address.trim());
 }
 
 export const Browser = {
   async open(address: string): Promise<boolean> {
-    if (!isOpenableAddress(address)) return false;
+    if (!isWebAddress(address)) return false;
     try {
       await WebBrowser.openBrowserAsync(address.trim());
       return true;

@@ -1,0 +1,212 @@
+// The banner at the top of the home page: screen-wide pages from the server configuration (the welcome
+// content or the featured content), paged sideways with their dots. What a press does comes from the page's
+// `clickable`; the host reports each press and opens its route (`__press`), or dismisses the welcome (`__skip`).
+import React, { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Colors } from '../core/Colors';
+import { Constants } from '../core/Constants';
+import {
+  bannerPages,
+  pageText,
+  parseClickable,
+  type FeaturedContentConfig,
+  type FeaturedContentItem,
+} from '../services/homeRecords';
+import { Rule } from './Rule';
+import { Text } from './Text';
+
+// The app's own banner picture, shown for a page whose `url` is a number.
+const PACKAGED = require('../assets/images/try-1.png');
+const DEFAULT_HEIGHT = 240;
+
+export type FeaturedContentProps = {
+  config: FeaturedContentConfig | false | null | undefined;
+  // "welcome" reads the welcome lists; any other value the featured ones.
+  type?: string;
+  language: string;
+  __press: (item: FeaturedContentItem) => void;
+  __skip: (item: FeaturedContentItem) => void;
+  width?: number;
+  testID?: string;
+};
+
+function pictureOf(url: unknown): ImageSourcePropType | null {
+  if (typeof url === 'number') return PACKAGED;
+  if (typeof url === 'string' && url) return { uri: url };
+  return null;
+}
+
+function TitleBlock({ item }: { item: FeaturedContentItem }) {
+  return (
+    <View style={{ marginLeft: item.title_left ?? 32, marginRight: item.title_right ?? 32, marginTop: Constants.STATUS_BAR_HEIGHT + 24 }}>
+      <Rule type="Title" align="center" size={item.titleSize ?? 22} weight={item.titleWeight ?? '800'} color={item.titleColor ?? Colors.white}>
+        {item.title ?? ''}
+      </Rule>
+    </View>
+  );
+}
+
+// The body in one run of text; a link span of `redirect_content` reports the press and opens the route.
+function Body({ item, press }: { item: FeaturedContentItem; press: () => void }) {
+  const { before, link, after } = pageText(item);
+  const size = item.contentSize ?? 16;
+  const weight = item.textWeight ?? '800';
+  const look = { size, weight, color: item.textColor ?? Colors.white, contained: item.contained === true, linkColor: item.linkColor };
+  if (link === null) {
+    return (
+      <Rule type="SubTitle" align="center" {...look}>
+        {before}
+      </Rule>
+    );
+  }
+  return (
+    <Rule type="SubTitle" align="center" {...look}>
+      {before}
+      <Text size={size} weight={weight} color={item.linkColor ?? Colors.white} press={press} testID="banner-link">
+        {link}
+      </Text>
+      {after}
+    </Rule>
+  );
+}
+
+function Page({ item, width, height, press, skip }: { item: FeaturedContentItem; width: number; height: number; press: () => void; skip: () => void }) {
+  const clickable = parseClickable(item.clickable);
+  const picture = pictureOf(item.url);
+  const frame = { width, height };
+  const label = item.title || item.name;
+
+  if (picture) {
+    const content = (
+      <>
+        <Image source={picture} resizeMode="cover" style={[StyleSheet.absoluteFill, { opacity: item.opacity ?? 1 }]} testID="banner-picture" />
+        <TitleBlock item={item} />
+        <View style={{ marginTop: 24, marginLeft: item.left ?? 48, marginRight: item.right ?? 48 }}>
+          <Body item={item} press={press} />
+        </View>
+      </>
+    );
+    return clickable.kind === 'none' ? (
+      <View style={frame}>{content}</View>
+    ) : (
+      <TouchableOpacity style={frame} onPress={press} accessibilityRole="button" accessibilityLabel={label}>
+        {content}
+      </TouchableOpacity>
+    );
+  }
+
+  const ground = { ...frame, backgroundColor: item.color ?? Colors.primary };
+  switch (clickable.kind) {
+    case 'skip':
+      return (
+        <TouchableOpacity style={[ground, styles.centred]} onPress={skip} accessibilityRole="button" accessibilityLabel={label}>
+          <View style={{ marginLeft: item.title_left ?? 32, marginRight: item.title_right ?? 32 }}>
+            <Rule type="Title" align="center" size={item.titleSize ?? 22} weight={item.titleWeight ?? '800'} color={item.titleColor ?? Colors.white}>
+              {item.title ?? ''}
+            </Rule>
+          </View>
+        </TouchableOpacity>
+      );
+    case 'spot':
+      return (
+        <View style={ground}>
+          <TouchableOpacity
+            style={{
+              position: 'absolute',
+              left: width / 2 - clickable.width / 2,
+              top: height / 2 - clickable.height / 2,
+              width: clickable.width,
+              height: clickable.height,
+              borderWidth: clickable.thick,
+              borderRadius: clickable.radius,
+              borderColor: clickable.color,
+            }}
+            onPress={press}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID="banner-spot"
+          />
+        </View>
+      );
+    default: {
+      const body = (
+        <>
+          <TitleBlock item={item} />
+          <View style={[styles.body, { marginLeft: item.left ?? 48, marginRight: item.right ?? 48 }]}>
+            <Body item={item} press={press} />
+          </View>
+        </>
+      );
+      return clickable.kind === 'full' ? (
+        <TouchableOpacity style={ground} onPress={press} accessibilityRole="button" accessibilityLabel={label}>
+          {body}
+        </TouchableOpacity>
+      ) : (
+        <View style={ground}>{body}</View>
+      );
+    }
+  }
+}
+
+export function FeaturedContent({ config, type, language, __press, __skip, width = Constants.WIDTH, testID = 'featured-content' }: FeaturedContentProps) {
+  const [page, setPage] = useState(0);
+  if (!config) return <View testID={testID} />;
+  const kind = type === 'welcome' ? 'welcome' : 'featured';
+  const pages = bannerPages(config, kind, language);
+  const height = typeof config.height === 'number' ? config.height : DEFAULT_HEIGHT;
+
+  const scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const current = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (current !== page) setPage(current);
+  };
+
+  return (
+    <View style={{ height, backgroundColor: config.sideColor ?? Colors.primary }} testID={testID}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={scroll}
+        scrollEventThrottle={16}
+        testID={`${testID}-pager`}
+      >
+        {pages.map((item, index) => (
+          <Page key={index} item={item} width={width} height={height} press={() => __press(item)} skip={() => __skip(item)} />
+        ))}
+      </ScrollView>
+      {pages.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>
+          {pages.map((_, index) => (
+            <View
+              key={index}
+              style={[styles.dot, { width: index === page ? 36 : 9, backgroundColor: config.dotColor ?? Colors.white }]}
+              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
+              testID={`${testID}-dot-${index}`}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+  body: { flex: 1, justifyContent: 'center' },
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { height: 6, borderRadius: 3, marginLeft: 4, marginRight: 4 },
+});

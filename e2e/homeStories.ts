@@ -1,0 +1,43 @@
+// What the home stories share: a signed-in session that waits for the home page, and ways to read it.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { SCREEN_WAIT, startApp, until, type AppSession, type StartOptions } from './harness';
+
+export const LOCALES = [
+  ['en-US', 'EN'],
+  ['tr-TR', 'TR'],
+] as const;
+
+export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+export const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+// Until every section of the home page has drawn what its load brought.
+export async function homeReady(page: Page) {
+  await byId(page, 'home-mood-card').waitFor({ timeout: SCREEN_WAIT });
+  await until(
+    () => page.locator('[data-testid="loading"], [data-testid="journeys-loading"]').filter({ visible: true }).count(),
+    (n) => n === 0,
+    10000,
+  );
+}
+
+// The seed user signed in, on the home page once it is filled.
+export async function homeSession(options: StartOptions, story: (app: AppSession) => Promise<void>) {
+  const app = await startApp({ signIn: { email: 'user@tuvano.test' }, ...options });
+  try {
+    await app.waitForTabs();
+    await homeReady(app.page);
+    await story(app);
+    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
+  } finally {
+    await app.close();
+  }
+}
+
+export const accountOf = async (app: AppSession) => ((await app.serverState()).accounts as any[]).find((a) => a.uuid === app.account!.uuid);
+export const rowIcon = (page: Page, member: string) => byId(page, `home-row-${member}-open`).getAttribute('aria-label');
+
+export async function backHome(page: Page) {
+  await page.getByTestId('tab-Home').click();
+  await homeReady(page);
+}
