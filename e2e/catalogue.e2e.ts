@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
+import { answerIntake, intakeForm, throughConsents } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import ListingsEN from '../server/content/catalogue/EN.json';
@@ -13,9 +14,7 @@ import AllJourneys from '../server/content/texts/AllJourneys.json';
 import Select from '../server/content/texts/Select.json';
 import Journey from '../server/content/texts/Journey.json';
 import Forms from '../server/content/forms.json';
-import Form from '../server/content/texts/Form.json';
 import Onboarding from '../server/content/texts/Onboarding.json';
-import Welcome from '../server/content/texts/Welcome.json';
 
 after(stopBrowser);
 
@@ -264,17 +263,11 @@ for (const [locale, language] of LOCALES) {
     const app = await startApp({ locale });
     try {
       const { page } = app;
-      const words = Form[language];
       const pages = Onboarding[language];
-      const welcome = Welcome[language];
       const select = Select[language];
-      const form = Forms.forms.find((f) => f.parameters.language === language)!;
-      const [feeling, deciding, times, meditated] = (Forms.inputs as Record<string, any[]>)[form.uuid];
+      const [feeling, deciding, , meditated] = intakeForm(language).inputs;
 
-      await app.waitForWelcome();
-      await button(page, welcome.StartWithoutSignUp).click();
-      for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
-      await button(page, welcome.UserAgreementStart).click();
+      await throughConsents(app, language);
       for (const n of [1, 2, 3]) {
         await page.getByTestId(`onboarding-${n}`).waitFor();
         await button(page, pages.Next).click();
@@ -282,18 +275,13 @@ for (const [locale, language] of LOCALES) {
       await page.getByTestId('onboarding-4').waitFor();
       await button(page, pages.LetsStart).click();
 
-      await page.getByText(words.NamePrompt, { exact: true }).waitFor();
-      await page.getByTestId('form-name').fill(language === 'TR' ? 'Deniz' : 'Robin');
-      await page.getByTestId('form-answer').fill(language === 'TR' ? 'Biraz yorgun' : 'A bit tired');
-      await button(page, words.Continue).click();
-      await page.getByText(deciding.parameters.label, { exact: true }).waitFor();
-      await page.getByRole('radio', { name: deciding.parameters.options[1], exact: true }).click();
-      await button(page, words.Continue).click();
-      await page.getByText(times.parameters.label, { exact: true }).waitFor();
-      await button(page, words.Continue).click();
-      await page.getByText(meditated.parameters.label, { exact: true }).waitFor();
-      await page.getByRole('radio', { name: meditated.parameters.options[0], exact: true }).click();
-      await button(page, words.ChooseJourney).click();
+      await answerIntake(page, language, {
+        name: language === 'TR' ? 'Deniz' : 'Robin',
+        feeling: language === 'TR' ? 'Biraz yorgun' : 'A bit tired',
+        deciding: deciding.parameters.options[1],
+        times: [],
+        meditated: meditated.parameters.options[0],
+      });
 
       // The sign-up catalogue: the pick of the answered category first, no hearts anywhere.
       await page.getByTestId('catalogue-Select').waitFor({ timeout: 20000 });

@@ -7,13 +7,12 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PASSWORD, startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
+import { answerIntake, intakeForm, logInByEmail, throughConsents } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
-import Forms from '../server/content/forms.json';
 import Form from '../server/content/texts/Form.json';
 import Journey from '../server/content/texts/Journey.json';
 import Onboarding from '../server/content/texts/Onboarding.json';
-import Welcome from '../server/content/texts/Welcome.json';
 
 after(stopBrowser);
 
@@ -112,18 +111,6 @@ for (const [locale, language] of LOCALES) {
   });
 }
 
-// An e-mail log-in loads the account's counts, which the cap reads (the automatic log-in leaves that to the home screen).
-async function logIn(app: AppSession, email: string) {
-  const { page } = app;
-  await app.waitForWelcome();
-  await page.getByText(Welcome.EN.Login, { exact: true }).click();
-  await page.getByTestId('welcome-login').waitFor();
-  await page.getByPlaceholder(Welcome.EN.LoginEmail, { exact: true }).fill(email);
-  await page.getByPlaceholder(Welcome.EN.LoginPassword, { exact: true }).fill(PASSWORD);
-  await page.getByTestId('welcome-login').getByRole('button', { name: Welcome.EN.Login, exact: true }).click();
-  await app.waitForTabs();
-}
-
 test('a capped user holds the running journey from the cap dialog, starts another, and continues the held one later', async () => {
   const app = await stand({ locale: 'en-US' });
   try {
@@ -135,7 +122,8 @@ test('a capped user holds the running journey from the cap dialog, starts anothe
     const as = { Authorization: signedIn.data.token };
     const uuid = signedIn.data.user.uuid;
     await app.api('/journey/enroll', { journey: running.uuid }, as);
-    await logIn(app, 'beta@tuvano.test');
+    // An e-mail log-in loads the account's counts, which the cap reads (the automatic log-in leaves that to the home screen).
+    await logInByEmail(app, 'beta@tuvano.test');
 
     await app.openJourney({ journey: wanted.uuid }, 'AllJourneys');
     await page.getByText(wanted.parameters.title, { exact: true }).waitFor();
@@ -182,7 +170,7 @@ test('a held journey under the cap continues from the action sheet', async () =>
     const as = { Authorization: signedIn.data.token };
     await app.api('/journey/enroll', { journey: held.uuid }, as);
     await app.api('/journey/hold', { journey: held.uuid }, as);
-    await logIn(app, 'beta@tuvano.test');
+    await logInByEmail(app, 'beta@tuvano.test');
     await app.openJourney({ journey: held.uuid }, 'AllJourneys');
     await page.getByTestId('journey-stopped').click();
     await page.getByText(words.Continue, { exact: true }).waitFor();
@@ -205,31 +193,21 @@ test('a new user goes from the welcome view through the intake form and a first 
     const { page } = app;
     const words = Form[language];
     const pages = Onboarding[language];
-    const welcome = Welcome[language];
-    const form = Forms.forms.find((f) => f.parameters.language === language)!;
-    const [feeling, deciding, times, meditated] = (Forms.inputs as Record<string, any[]>)[form.uuid];
+    const { form, inputs } = intakeForm(language);
+    const [feeling, deciding, times, meditated] = inputs;
 
-    await app.waitForWelcome();
-    await button(page, welcome.StartWithoutSignUp).click();
-    for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
-    await button(page, welcome.UserAgreementStart).click();
+    await throughConsents(app, language);
     await page.getByTestId('onboarding-1').waitFor();
     await button(page, pages.Skip).click();
 
-    await page.getByText(words.NamePrompt, { exact: true }).waitFor();
-    await page.getByTestId('form-name').fill('Robin');
-    await page.getByTestId('form-answer').fill('Tired but hopeful');
-    await button(page, words.Continue).click();
-    await page.getByText(deciding.parameters.label, { exact: true }).waitFor();
-    await page.getByRole('radio', { name: words.Other, exact: true }).click();
-    await page.getByTestId('form-other').fill('Moving house');
-    await button(page, words.Continue).click();
-    await page.getByText(times.parameters.label, { exact: true }).waitFor();
-    await page.getByRole('checkbox', { name: times.parameters.options[2], exact: true }).click();
-    await button(page, words.Continue).click();
-    await page.getByText(meditated.parameters.label, { exact: true }).waitFor();
-    await page.getByRole('radio', { name: meditated.parameters.options[1], exact: true }).click();
-    await button(page, words.ChooseJourney).click();
+    await answerIntake(page, language, {
+      name: 'Robin',
+      feeling: 'Tired but hopeful',
+      deciding: words.Other,
+      other: 'Moving house',
+      times: [times.parameters.options[2]],
+      meditated: meditated.parameters.options[1],
+    });
     await until(() => app.snapshot(), (kept) => 'values' in kept, 10000);
 
     // The sign-up catalogue's tile press: the journey in registration mode.

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PASSWORD, startApp, stopBrowser, until, type AppSession } from './harness';
+import { logInByEmail } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import SurveyEN from '../server/content/survey/EN.json';
@@ -18,7 +19,6 @@ import Journey from '../server/content/texts/Journey.json';
 import Profile from '../server/content/texts/Profile.json';
 import Suggestion from '../server/content/texts/Suggestion.json';
 import Survey from '../server/content/texts/Survey.json';
-import Welcome from '../server/content/texts/Welcome.json';
 import { CLOSING_NOTE, STATEMENTS } from '../screens/TempSurveyQuestionsScreen/statements';
 
 after(stopBrowser);
@@ -53,18 +53,6 @@ async function developer(app: AppSession): Promise<Outside> {
 
 function post(who: Outside, app: AppSession, path: string, body?: unknown) {
   return app.api(path, body, { Authorization: who.token });
-}
-
-async function logIn(app: AppSession, language: Language) {
-  const { page } = app;
-  const words = Welcome[language];
-  await app.waitForWelcome();
-  await page.getByText(words.Login, { exact: true }).click();
-  await page.getByTestId('welcome-login').waitFor();
-  await page.getByPlaceholder(words.LoginEmail, { exact: true }).fill('dev@tuvano.test');
-  await page.getByPlaceholder(words.LoginPassword, { exact: true }).fill(PASSWORD);
-  await page.getByTestId('welcome-login').getByRole('button', { name: words.Login, exact: true }).click();
-  await app.waitForTabs();
 }
 
 async function tick(who: Outside, app: AppSession, journey: { steps: { tasks: { uuid: string; parameters: { optional?: boolean } }[] }[] }, steps: number) {
@@ -125,7 +113,7 @@ for (const [locale, language] of LOCALES) {
       const [work, evening, breath, joy] = [WORK, EVENING, BREATH, JOY].map((i) => byPlace(language, i));
       for (const j of [work, evening, breath, joy]) await post(me, app, '/journey/enroll', { journey: j.uuid });
       await tick(me, app, joy, joy.steps.length);
-      await logIn(app, language);
+      await logInByEmail(app, 'dev@tuvano.test', language);
       await app.control('latency', { ms: 150 });
       await openMyJourneys(app, language);
 

@@ -89,6 +89,14 @@ async function marks(app: AppSession) {
   return state.areas?.journeys?.marks?.[app.account!.uuid] ?? [];
 }
 
+// Enrolled from outside, then the journey's first step opened and completed on the journey screen.
+async function completeFirstStep(app: AppSession, language: Language, journey: SampleJourney) {
+  await app.api('/journey/enroll', { journey: journey.uuid }, as(app));
+  await openJourney(app, journey.uuid);
+  await openStep(app, journey, 0);
+  await complete(app, language, journey.steps[0]);
+}
+
 for (const [locale, language] of LOCALES) {
   test(`a step is read, its tasks ticked and completed; it shows done and the next one waits for midnight (${language})`, async () => {
     const app = await stand({ locale, signIn: { email: 'beta@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' });
@@ -217,10 +225,7 @@ test('a step completed for the first time asks for a rating, which reaches the s
     const { page } = app;
     const words = Feedback[language];
     const journey = journeyAt(language, SLEEP);
-    await app.api('/journey/enroll', { journey: journey.uuid }, as(app));
-    await openJourney(app, journey.uuid);
-    await openStep(app, journey, 0);
-    await complete(app, language, journey.steps[0]);
+    await completeFirstStep(app, language, journey);
 
     await visible(page, words.Title).waitFor();
     await visible(page, `${words.Desc1}1${words.Desc2}`).waitFor();
@@ -248,10 +253,7 @@ test('feedback declined with Never: a refused request keeps the form, the next o
     const { page } = app;
     const words = Feedback[language];
     const journey = journeyAt(language, SLEEP);
-    await app.api('/journey/enroll', { journey: journey.uuid }, as(app));
-    await openJourney(app, journey.uuid);
-    await openStep(app, journey, 0);
-    await complete(app, language, journey.steps[0]);
+    await completeFirstStep(app, language, journey);
     await visible(page, words.Title).waitFor();
     await page.getByTestId('feedback-star-4').click();
 
