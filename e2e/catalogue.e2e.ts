@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
+import { stopBrowser, story, until, type AppSession, type StartOptions } from './harness';
 import { answerIntake, intakeForm, throughConsents } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
@@ -40,12 +40,12 @@ async function catalogueCalls(app: AppSession) {
   return (await app.requests()).filter((r) => CATALOGUE_CALLS.includes(r.path)).map((r) => r.path);
 }
 
-// Signed in as the seed user (an e-mail account) in the locale's language, on the journeys tab.
-async function onTab(options: StartOptions = {}): Promise<AppSession> {
-  const app = await startApp({ signIn: { email: 'user@tuvano.test' }, ...options });
-  await openTab(app);
-  return app;
-}
+// A story signed in as the seed user (an e-mail account) in the locale's language, from the journeys tab.
+const onTab = (options: StartOptions, tell: (app: AppSession) => Promise<void>) =>
+  story({ signIn: { email: 'user@tuvano.test' }, ...options }, async (app) => {
+    await openTab(app);
+    await tell(app);
+  });
 
 async function openTab(app: AppSession) {
   await app.waitForTabs();
@@ -70,8 +70,7 @@ for (const [locale, language] of LOCALES) {
   const words = AllJourneys[language];
 
   test(`a user browses a category from the journeys tab and returns to the main view (${language})`, async () => {
-    const app = await onTab({ locale });
-    try {
+    await onTab({ locale }, async (app) => {
       const { page } = app;
       await shown(page, words.Categories).waitFor();
       await shown(page, words.Promoted).waitFor();
@@ -88,10 +87,7 @@ for (const [locale, language] of LOCALES) {
       await page.getByTestId('category-chip-close').click();
       await page.getByTestId('catalogue-main').waitFor();
       assert.equal(await page.getByTestId('category-chip').count(), 0);
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
@@ -99,8 +95,7 @@ for (const [locale, language] of LOCALES) {
   const words = AllJourneys[language];
 
   test(`a search finds journeys and categories by their beginnings first (${language})`, async () => {
-    const app = await onTab({ locale });
-    try {
+    await onTab({ locale }, async (app) => {
       const { page } = app;
       if (language === 'TR') {
         // A typed "I" is the dotless ı: titles with ı match, titles with i do not.
@@ -131,16 +126,12 @@ for (const [locale, language] of LOCALES) {
       }
       await page.getByTestId('input-cancel').click();
       await page.getByTestId('catalogue-main').waitFor();
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a favourite is marked, shows in the favourites row after a reload, and is unmarked again', async () => {
-  const app = await onTab({ locale: 'en-US' });
-  try {
+  await onTab({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = AllJourneys.EN;
     const sleep = categoryOf('EN', 1);
@@ -167,16 +158,12 @@ test('a favourite is marked, shows in the favourites row after a reload, and is 
     await app.reload();
     await openTab(app);
     assert.equal(await page.getByTestId('group-favorited').count(), 0);
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 for (const [locale, language] of LOCALES) {
   test(`the for-you pick comes from the user's intake answer, first in the suggested row, kept with its language (${language})`, async () => {
-    const app = await startApp({ signIn: { email: 'user@tuvano.test' }, locale, noWait: true });
-    try {
+    await story({ signIn: { email: 'user@tuvano.test' }, locale, noWait: true }, async (app) => {
       const { page } = app;
       // The seed user's intake answer, filed as the sign-up finish files it: sleep.
       const as = { Authorization: app.account!.token };
@@ -198,16 +185,12 @@ for (const [locale, language] of LOCALES) {
       assert.equal(stored.language, language);
       assert.equal(stored.pick.uuid, pick);
       await app.screenshot(`catalogue-foryou-${language}`);
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a second visit reads the caches and makes no catalogue call until the server\'s date passes the last rebuild', async () => {
-  const app = await onTab({ locale: 'en-US' });
-  try {
+  await onTab({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     await shown(page, AllJourneys.EN.Categories).waitFor();
     // The for-you category is asked beside the catalogue, so the calls may come in either order.
@@ -233,15 +216,11 @@ test('a second visit reads the caches and makes no catalogue call until the serv
     await shown(page, AllJourneys.EN.Categories).waitFor();
     const third = (await app.requests()).slice(mark).map((r) => r.path).filter((p) => CATALOGUE_CALLS.includes(p));
     assert.deepEqual(third.sort(), [...CATALOGUE_CALLS].sort());
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a catalogue that cannot be read offers a retry, never an endless spinner', async () => {
-  const app = await startApp({ signIn: { email: 'user@tuvano.test' }, locale: 'tr-TR' });
-  try {
+  await story({ signIn: { email: 'user@tuvano.test' }, locale: 'tr-TR' }, async (app) => {
     const { page } = app;
     const words = AllJourneys.TR;
     await app.waitForTabs();
@@ -252,16 +231,12 @@ test('a catalogue that cannot be read offers a retry, never an endless spinner',
     await app.screenshot('catalogue-failed-TR');
     await button(page, words.TryAgain).click();
     await page.getByTestId('catalogue-main').waitFor();
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 for (const [locale, language] of LOCALES) {
   test(`a new user goes from the welcome view through onboarding, the form and the sign-up catalogue to a first journey and the tab area (${language})`, async () => {
-    const app = await startApp({ locale });
-    try {
+    await story({ locale }, async (app) => {
       const { page } = app;
       const pages = Onboarding[language];
       const select = Select[language];
@@ -323,16 +298,12 @@ for (const [locale, language] of LOCALES) {
       await openTab(app);
       await shown(page, AllJourneys[language].Categories).waitFor();
       await app.screenshot(`signup-tab-${language}`);
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('from the catalogue a journey opens with its way back, starts, and a second one under the cap switches', async () => {
-  const app = await onTab({ locale: 'en-US' });
-  try {
+  await onTab({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = Journey.EN;
     const capped = CONTENT.EN.journeys.filter((j) => j.parameters.free === 0 && j.parameters.ghost !== '1');
@@ -366,8 +337,5 @@ test('from the catalogue a journey opens with its way back, starts, and a second
     );
     assert.equal(held[first.uuid].hold, true);
     assert.equal(held[second.uuid].hold, false);
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

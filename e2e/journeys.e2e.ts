@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PASSWORD, startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
+import { PASSWORD, stopBrowser, story, until, type AppSession, type StartOptions } from './harness';
 import { answerIntake, intakeForm, logInByEmail, throughConsents } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
@@ -26,9 +26,8 @@ const LOCALES = [
 const journeyAt = (language: 'EN' | 'TR', index: number) => CATALOGUES[language].journeys[index];
 const SLEEP = 2;
 
-function stand(options: StartOptions): Promise<AppSession> {
-  return startApp({ ...options, stand: true });
-}
+// A story on the app stand of the gallery export.
+const onStand = (options: StartOptions, tell: (app: AppSession) => Promise<void>) => story({ ...options, stand: true }, tell);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const account = async (app: AppSession, uuid: string) => ((await app.serverState()).accounts as any[]).find((a) => a.uuid === uuid);
@@ -37,8 +36,7 @@ const required = (step: { tasks: { uuid: string; parameters: { optional?: boolea
 
 for (const [locale, language] of LOCALES) {
   test(`a signed-in user opens a journey from the server and starts it (${language})`, async () => {
-    const app = await stand({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true });
-    try {
+    await onStand({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true }, async (app) => {
       const { page } = app;
       const words = Journey[language];
       const journey = journeyAt(language, SLEEP);
@@ -65,15 +63,11 @@ for (const [locale, language] of LOCALES) {
       const store = await app.snapshot();
       assert.equal(store.beforescreen, 'Journey');
       assert.equal(store.diagnostics.ongoing_journeys[language], 1);
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test(`a step that opens at midnight shows its countdown and explains the wait (${language})`, async () => {
-    const app = await stand({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' });
-    try {
+    await onStand({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' }, async (app) => {
       const { page } = app;
       const words = Journey[language];
       const journey = journeyAt(language, SLEEP);
@@ -104,16 +98,12 @@ for (const [locale, language] of LOCALES) {
       await page.getByRole('button', { name: journey.parameters.groups[0].title }).click();
       await page.getByText(journey.steps[1].parameters.title, { exact: true }).waitFor();
       assert.equal(await page.getByText(new RegExp(`^${words.Remaining}`)).count(), 0, 'no countdown once the step is open');
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a capped user holds the running journey from the cap dialog, starts another, and continues the held one later', async () => {
-  const app = await stand({ locale: 'en-US' });
-  try {
+  await onStand({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = Journey.EN;
     const running = journeyAt('EN', 1);
@@ -154,15 +144,11 @@ test('a capped user holds the running journey from the cap dialog, starts anothe
     assert.equal(await page.getByTestId('journey-stopped').filter({ visible: true }).count(), 0, 'a running journey has no control');
     const after = (await app.snapshot()).diagnostics.ongoing_journeys;
     assert.deepEqual(after, { TR: 0, EN: 1 });
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a held journey under the cap continues from the action sheet', async () => {
-  const app = await stand({ locale: 'en-US' });
-  try {
+  await onStand({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = Journey.EN;
     const held = journeyAt('EN', 1);
@@ -180,16 +166,12 @@ test('a held journey under the cap continues from the action sheet', async () =>
     await page.getByText(`${words.Steps} 0/${held.steps.length}`, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('journey-stopped').filter({ visible: true }).count(), 0);
     assert.deepEqual((await app.snapshot()).diagnostics.ongoing_journeys, { TR: 0, EN: 1 });
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a new user goes from the welcome view through the intake form and a first journey to the tab area, the answers on the server', async () => {
   const language = 'EN';
-  const app = await stand({ locale: 'en-US' });
-  try {
+  await onStand({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = Form[language];
     const pages = Onboarding[language];
@@ -235,8 +217,5 @@ test('a new user goes from the welcome view through the intake form and a first 
     assert.equal(store.user.uuid, owner.uuid);
     assert.equal(store.beforescreen, 'All');
     await app.screenshot('journey-signup-tabs');
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PASSWORD, startApp, stopBrowser, until, type AppSession } from './harness';
+import { PASSWORD, stopBrowser, story, until, type AppSession } from './harness';
 import { logInByEmail } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
@@ -105,8 +105,7 @@ async function tab(page: Page, mode: 'active' | 'deactive' | 'finished') {
 
 for (const [locale, language] of LOCALES) {
   test(`hold, resume, restart and delete from My journeys keep the running count the server's (${language})`, async () => {
-    const app = await startApp({ locale });
-    try {
+    await story({ locale }, async (app) => {
       const { page } = app;
       const words = JourneySettings[language];
       const me = await developer(app);
@@ -162,10 +161,7 @@ for (const [locale, language] of LOCALES) {
       assert.equal(store.lastScreen, 'JourneySettings');
       const slot = await page.evaluate((key) => localStorage.getItem(key), `library-${me.uuid}`);
       assert.equal(slot, null, 'the library slot was dropped');
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
@@ -188,8 +184,7 @@ async function answerAll(page: Page, answer: string) {
 
 for (const [locale, language] of LOCALES) {
   test(`the survey from a journey nearly done suggests a journey and opens it (${language})`, async () => {
-    const app = await startApp({ locale, dist: 'dist-gallery', signIn: { email: 'dev@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } });
-    try {
+    await story({ locale, dist: 'dist-gallery', signIn: { email: 'dev@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } }, async (app) => {
       const { page } = app;
       const me = { token: app.account!.token, uuid: app.account!.uuid };
       const work = byPlace(language, WORK);
@@ -232,16 +227,12 @@ for (const [locale, language] of LOCALES) {
       await page.getByText(`${Journey[language].Steps} 0/${evening.steps.length}`, { exact: true }).waitFor();
       await button(page, Journey[language].Start).waitFor();
       await app.screenshot(`survey-journey-${language}`);
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a built-in test introduces itself, asks its twenty statements in order and closes with a note, sending nothing', async () => {
-  const app = await startApp({ locale: 'tr-TR', dist: 'dist-gallery', signIn: { email: 'user@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } });
-  try {
+  await story({ locale: 'tr-TR', dist: 'dist-gallery', signIn: { email: 'user@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } }, async (app) => {
     const { page } = app;
     await app.waitForTabs();
     await page.waitForFunction(() => !!(window as any).__tuvanoStand);
@@ -271,8 +262,5 @@ test('a built-in test introduces itself, asks its twenty statements in order and
     await page.waitForTimeout(400);
     await app.screenshot('builtin-done-stress');
     assert.equal((await app.requests()).length, before, 'the test called no server');
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });
