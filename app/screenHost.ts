@@ -11,15 +11,22 @@ export type ScreenHost<V> = {
   set(patch: Partial<V>): Promise<void>;
 };
 
-export function screenHost<V extends object>(screen: React.Component<BoundProps, V>, mounted: () => boolean): ScreenHost<V> {
+// A patch, or a change worked out from the view as it is when applied (for changes that finish in any order).
+export type ViewChange<V> = Partial<V> | ((view: V) => Partial<V>);
+
+export function screenHost<V extends object>(
+  screen: React.Component<BoundProps, V>,
+  mounted: () => boolean,
+): ScreenHost<V> & { set(change: ViewChange<V>): Promise<void> } {
   return {
     core: (key, value) => screen.props.core(key, value),
     store: () => screen.props.store,
     view: () => screen.state,
-    set: (patch) =>
+    set: (change: ViewChange<V>) =>
       new Promise<void>((resolve) => {
         if (!mounted()) return resolve();
-        screen.setState(patch as V, resolve);
+        if (typeof change === 'function') screen.setState((view) => change(view) as V, resolve);
+        else screen.setState(change as V, resolve);
       }),
   };
 }

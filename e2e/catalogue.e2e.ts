@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
+import { stopBrowser, story, until, type AppSession, type StartOptions } from './harness';
+import { answerIntake, intakeForm, throughConsents } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import ListingsEN from '../server/content/catalogue/EN.json';
@@ -13,9 +14,7 @@ import AllJourneys from '../server/content/texts/AllJourneys.json';
 import Select from '../server/content/texts/Select.json';
 import Journey from '../server/content/texts/Journey.json';
 import Forms from '../server/content/forms.json';
-import Form from '../server/content/texts/Form.json';
 import Onboarding from '../server/content/texts/Onboarding.json';
-import Welcome from '../server/content/texts/Welcome.json';
 
 after(stopBrowser);
 
@@ -41,12 +40,12 @@ async function catalogueCalls(app: AppSession) {
   return (await app.requests()).filter((r) => CATALOGUE_CALLS.includes(r.path)).map((r) => r.path);
 }
 
-// Signed in as the seed user (an e-mail account) in the locale's language, on the journeys tab.
-async function onTab(options: StartOptions = {}): Promise<AppSession> {
-  const app = await startApp({ signIn: { email: 'user@tuvano.test' }, ...options });
-  await openTab(app);
-  return app;
-}
+// A story signed in as the seed user (an e-mail account) in the locale's language, from the journeys tab.
+const onTab = (options: StartOptions, tell: (app: AppSession) => Promise<void>) =>
+  story({ signIn: { email: 'user@tuvano.test' }, ...options }, async (app) => {
+    await openTab(app);
+    await tell(app);
+  });
 
 async function openTab(app: AppSession) {
   await app.waitForTabs();
@@ -71,8 +70,7 @@ for (const [locale, language] of LOCALES) {
   const words = AllJourneys[language];
 
   test(`a user browses a category from the journeys tab and returns to the main view (${language})`, async () => {
-    const app = await onTab({ locale });
-    try {
+    await onTab({ locale }, async (app) => {
       const { page } = app;
       await shown(page, words.Categories).waitFor();
       await shown(page, words.Promoted).waitFor();
@@ -89,10 +87,7 @@ for (const [locale, language] of LOCALES) {
       await page.getByTestId('category-chip-close').click();
       await page.getByTestId('catalogue-main').waitFor();
       assert.equal(await page.getByTestId('category-chip').count(), 0);
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
@@ -100,8 +95,7 @@ for (const [locale, language] of LOCALES) {
   const words = AllJourneys[language];
 
   test(`a search finds journeys and categories by their beginnings first (${language})`, async () => {
-    const app = await onTab({ locale });
-    try {
+    await onTab({ locale }, async (app) => {
       const { page } = app;
       if (language === 'TR') {
         // A typed "I" is the dotless ı: titles with ı match, titles with i do not.
@@ -132,16 +126,12 @@ for (const [locale, language] of LOCALES) {
       }
       await page.getByTestId('input-cancel').click();
       await page.getByTestId('catalogue-main').waitFor();
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a favourite is marked, shows in the favourites row after a reload, and is unmarked again', async () => {
-  const app = await onTab({ locale: 'en-US' });
-  try {
+  await onTab({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = AllJourneys.EN;
     const sleep = categoryOf('EN', 1);
@@ -168,16 +158,12 @@ test('a favourite is marked, shows in the favourites row after a reload, and is 
     await app.reload();
     await openTab(app);
     assert.equal(await page.getByTestId('group-favorited').count(), 0);
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 for (const [locale, language] of LOCALES) {
   test(`the for-you pick comes from the user's intake answer, first in the suggested row, kept with its language (${language})`, async () => {
-    const app = await startApp({ signIn: { email: 'user@tuvano.test' }, locale, noWait: true });
-    try {
+    await story({ signIn: { email: 'user@tuvano.test' }, locale, noWait: true }, async (app) => {
       const { page } = app;
       // The seed user's intake answer, filed as the sign-up finish files it: sleep.
       const as = { Authorization: app.account!.token };
@@ -199,16 +185,12 @@ for (const [locale, language] of LOCALES) {
       assert.equal(stored.language, language);
       assert.equal(stored.pick.uuid, pick);
       await app.screenshot(`catalogue-foryou-${language}`);
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a second visit reads the caches and makes no catalogue call until the server\'s date passes the last rebuild', async () => {
-  const app = await onTab({ locale: 'en-US' });
-  try {
+  await onTab({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     await shown(page, AllJourneys.EN.Categories).waitFor();
     // The for-you category is asked beside the catalogue, so the calls may come in either order.
@@ -234,15 +216,11 @@ test('a second visit reads the caches and makes no catalogue call until the serv
     await shown(page, AllJourneys.EN.Categories).waitFor();
     const third = (await app.requests()).slice(mark).map((r) => r.path).filter((p) => CATALOGUE_CALLS.includes(p));
     assert.deepEqual(third.sort(), [...CATALOGUE_CALLS].sort());
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a catalogue that cannot be read offers a retry, never an endless spinner', async () => {
-  const app = await startApp({ signIn: { email: 'user@tuvano.test' }, locale: 'tr-TR' });
-  try {
+  await story({ signIn: { email: 'user@tuvano.test' }, locale: 'tr-TR' }, async (app) => {
     const { page } = app;
     const words = AllJourneys.TR;
     await app.waitForTabs();
@@ -253,28 +231,18 @@ test('a catalogue that cannot be read offers a retry, never an endless spinner',
     await app.screenshot('catalogue-failed-TR');
     await button(page, words.TryAgain).click();
     await page.getByTestId('catalogue-main').waitFor();
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 for (const [locale, language] of LOCALES) {
   test(`a new user goes from the welcome view through onboarding, the form and the sign-up catalogue to a first journey and the tab area (${language})`, async () => {
-    const app = await startApp({ locale });
-    try {
+    await story({ locale }, async (app) => {
       const { page } = app;
-      const words = Form[language];
       const pages = Onboarding[language];
-      const welcome = Welcome[language];
       const select = Select[language];
-      const form = Forms.forms.find((f) => f.parameters.language === language)!;
-      const [feeling, deciding, times, meditated] = (Forms.inputs as Record<string, any[]>)[form.uuid];
+      const [feeling, deciding, , meditated] = intakeForm(language).inputs;
 
-      await app.waitForWelcome();
-      await button(page, welcome.StartWithoutSignUp).click();
-      for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
-      await button(page, welcome.UserAgreementStart).click();
+      await throughConsents(app, language);
       for (const n of [1, 2, 3]) {
         await page.getByTestId(`onboarding-${n}`).waitFor();
         await button(page, pages.Next).click();
@@ -282,18 +250,13 @@ for (const [locale, language] of LOCALES) {
       await page.getByTestId('onboarding-4').waitFor();
       await button(page, pages.LetsStart).click();
 
-      await page.getByText(words.NamePrompt, { exact: true }).waitFor();
-      await page.getByTestId('form-name').fill(language === 'TR' ? 'Deniz' : 'Robin');
-      await page.getByTestId('form-answer').fill(language === 'TR' ? 'Biraz yorgun' : 'A bit tired');
-      await button(page, words.Continue).click();
-      await page.getByText(deciding.parameters.label, { exact: true }).waitFor();
-      await page.getByRole('radio', { name: deciding.parameters.options[1], exact: true }).click();
-      await button(page, words.Continue).click();
-      await page.getByText(times.parameters.label, { exact: true }).waitFor();
-      await button(page, words.Continue).click();
-      await page.getByText(meditated.parameters.label, { exact: true }).waitFor();
-      await page.getByRole('radio', { name: meditated.parameters.options[0], exact: true }).click();
-      await button(page, words.ChooseJourney).click();
+      await answerIntake(page, language, {
+        name: language === 'TR' ? 'Deniz' : 'Robin',
+        feeling: language === 'TR' ? 'Biraz yorgun' : 'A bit tired',
+        deciding: deciding.parameters.options[1],
+        times: [],
+        meditated: meditated.parameters.options[0],
+      });
 
       // The sign-up catalogue: the pick of the answered category first, no hearts anywhere.
       await page.getByTestId('catalogue-Select').waitFor({ timeout: 20000 });
@@ -335,16 +298,12 @@ for (const [locale, language] of LOCALES) {
       await openTab(app);
       await shown(page, AllJourneys[language].Categories).waitFor();
       await app.screenshot(`signup-tab-${language}`);
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('from the catalogue a journey opens with its way back, starts, and a second one under the cap switches', async () => {
-  const app = await onTab({ locale: 'en-US' });
-  try {
+  await onTab({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = Journey.EN;
     const capped = CONTENT.EN.journeys.filter((j) => j.parameters.free === 0 && j.parameters.ghost !== '1');
@@ -378,8 +337,5 @@ test('from the catalogue a journey opens with its way back, starts, and a second
     );
     assert.equal(held[first.uuid].hold, true);
     assert.equal(held[second.uuid].hold, false);
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SCREEN_WAIT, startApp, stopBrowser, until, type AppSession } from './harness';
+import { SCREEN_WAIT, stopBrowser, storyInTabs, until, type AppSession } from './harness';
 
 after(stopBrowser);
 
@@ -21,16 +21,8 @@ const TEXTS = {
   TR: { profile: 'Profilim', writings: 'Yazdıklarım', edit: 'Düzenle', delete: 'Sil', error: 'Kaydedilemedi', empty: 'Henüz bir şey yazmadın' },
 };
 
-async function session(locale: 'en-US' | 'tr-TR', story: (app: AppSession) => Promise<void>) {
-  const app = await startApp({ noWait: true, signIn: { email: 'user@tuvano.test' }, locale, clock: CLOCK });
-  try {
-    await app.waitForTabs();
-    await story(app);
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
-}
+const session = (locale: 'en-US' | 'tr-TR', story: (app: AppSession) => Promise<void>) =>
+  storyInTabs({ signIn: { email: 'user@tuvano.test' }, locale, clock: CLOCK }, story);
 
 
 // Today's answer of a kind, written from outside as the home row would; gives the prompt it answered.

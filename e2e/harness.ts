@@ -1,4 +1,5 @@
 // Browser-test harness: the local API server (test controls on, serving a web export) and Debian's Chromium.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -365,6 +366,26 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     await closeAll().catch(() => undefined);
     throw error;
   }
+}
+
+// A story told on an app started with `options`: the page throws nothing meanwhile, and the session is closed
+// however the story ends.
+export async function story(options: StartOptions, tell: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await startApp(options);
+  try {
+    await tell(app);
+    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
+  } finally {
+    await app.close();
+  }
+}
+
+// A story that starts in the tab area, the sign-in of `options` left on the device.
+export function storyInTabs(options: StartOptions & { signIn: SignIn }, tell: (app: AppSession) => Promise<void>): Promise<void> {
+  return story({ noWait: true, ...options }, async (app) => {
+    await app.waitForTabs();
+    await tell(app);
+  });
 }
 
 // Closes the shared browser, and any session a failed test left open; call once per test file, in `after`.

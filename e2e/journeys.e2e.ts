@@ -6,14 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PASSWORD, startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
+import { PASSWORD, stopBrowser, story, until, type AppSession, type StartOptions } from './harness';
+import { answerIntake, intakeForm, logInByEmail, throughConsents } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
-import Forms from '../server/content/forms.json';
 import Form from '../server/content/texts/Form.json';
 import Journey from '../server/content/texts/Journey.json';
 import Onboarding from '../server/content/texts/Onboarding.json';
-import Welcome from '../server/content/texts/Welcome.json';
 
 after(stopBrowser);
 
@@ -27,9 +26,8 @@ const LOCALES = [
 const journeyAt = (language: 'EN' | 'TR', index: number) => CATALOGUES[language].journeys[index];
 const SLEEP = 2;
 
-function stand(options: StartOptions): Promise<AppSession> {
-  return startApp({ ...options, stand: true });
-}
+// A story on the app stand of the gallery export.
+const onStand = (options: StartOptions, tell: (app: AppSession) => Promise<void>) => story({ ...options, stand: true }, tell);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const account = async (app: AppSession, uuid: string) => ((await app.serverState()).accounts as any[]).find((a) => a.uuid === uuid);
@@ -38,8 +36,7 @@ const required = (step: { tasks: { uuid: string; parameters: { optional?: boolea
 
 for (const [locale, language] of LOCALES) {
   test(`a signed-in user opens a journey from the server and starts it (${language})`, async () => {
-    const app = await stand({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true });
-    try {
+    await onStand({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true }, async (app) => {
       const { page } = app;
       const words = Journey[language];
       const journey = journeyAt(language, SLEEP);
@@ -68,15 +65,11 @@ for (const [locale, language] of LOCALES) {
       const store = await app.snapshot();
       assert.equal(store.beforescreen, false);
       assert.equal(store.diagnostics.ongoing_journeys[language], 1);
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test(`a step that opens at midnight shows its countdown and explains the wait (${language})`, async () => {
-    const app = await stand({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' });
-    try {
+    await onStand({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' }, async (app) => {
       const { page } = app;
       const words = Journey[language];
       const journey = journeyAt(language, SLEEP);
@@ -107,28 +100,12 @@ for (const [locale, language] of LOCALES) {
       await page.getByRole('button', { name: journey.parameters.groups[0].title }).click();
       await page.getByText(journey.steps[1].parameters.title, { exact: true }).filter({ visible: true }).waitFor();
       assert.equal(await page.getByText(new RegExp(`^${words.Remaining}`)).count(), 0, 'no countdown once the step is open');
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
-// An e-mail log-in loads the account's counts, which the cap reads (the automatic log-in leaves that to the home screen).
-async function logIn(app: AppSession, email: string) {
-  const { page } = app;
-  await app.waitForWelcome();
-  await page.getByText(Welcome.EN.Login, { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('welcome-login').waitFor();
-  await page.getByPlaceholder(Welcome.EN.LoginEmail, { exact: true }).fill(email);
-  await page.getByPlaceholder(Welcome.EN.LoginPassword, { exact: true }).fill(PASSWORD);
-  await page.getByTestId('welcome-login').getByRole('button', { name: Welcome.EN.Login, exact: true }).click();
-  await app.waitForTabs();
-}
-
 test('a capped user holds the running journey from the cap dialog, starts another, and continues the held one later', async () => {
-  const app = await stand({ locale: 'en-US' });
-  try {
+  await onStand({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = Journey.EN;
     const running = journeyAt('EN', 1);
@@ -137,7 +114,8 @@ test('a capped user holds the running journey from the cap dialog, starts anothe
     const as = { Authorization: signedIn.data.token };
     const uuid = signedIn.data.user.uuid;
     await app.api('/journey/enroll', { journey: running.uuid }, as);
-    await logIn(app, 'beta@tuvano.test');
+    // An e-mail log-in loads the account's counts, which the cap reads (the automatic log-in leaves that to the home screen).
+    await logInByEmail(app, 'beta@tuvano.test');
 
     await app.openJourney({ journey: wanted.uuid }, 'AllJourneys');
     await page.getByText(wanted.parameters.title, { exact: true }).filter({ visible: true }).waitFor();
@@ -168,15 +146,11 @@ test('a capped user holds the running journey from the cap dialog, starts anothe
     assert.equal(await page.getByTestId('journey-stopped').filter({ visible: true }).count(), 0, 'a running journey has no control');
     const after = (await app.snapshot()).diagnostics.ongoing_journeys;
     assert.deepEqual(after, { TR: 0, EN: 1 });
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a held journey under the cap continues from the action sheet', async () => {
-  const app = await stand({ locale: 'en-US' });
-  try {
+  await onStand({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = Journey.EN;
     const held = journeyAt('EN', 1);
@@ -184,7 +158,7 @@ test('a held journey under the cap continues from the action sheet', async () =>
     const as = { Authorization: signedIn.data.token };
     await app.api('/journey/enroll', { journey: held.uuid }, as);
     await app.api('/journey/hold', { journey: held.uuid }, as);
-    await logIn(app, 'beta@tuvano.test');
+    await logInByEmail(app, 'beta@tuvano.test');
     await app.openJourney({ journey: held.uuid }, 'AllJourneys');
     await page.getByTestId('journey-stopped').click();
     await page.getByText(words.Continue, { exact: true }).filter({ visible: true }).waitFor();
@@ -194,44 +168,30 @@ test('a held journey under the cap continues from the action sheet', async () =>
     await page.getByText(`${words.Steps} 0/${held.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await page.getByTestId('journey-stopped').filter({ visible: true }).count(), 0);
     assert.deepEqual((await app.snapshot()).diagnostics.ongoing_journeys, { TR: 0, EN: 1 });
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a new user goes from the welcome view through the intake form and a first journey to the tab area, the answers on the server', async () => {
   const language = 'EN';
-  const app = await stand({ locale: 'en-US' });
-  try {
+  await onStand({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     const words = Form[language];
     const pages = Onboarding[language];
-    const welcome = Welcome[language];
-    const form = Forms.forms.find((f) => f.parameters.language === language)!;
-    const [feeling, deciding, times, meditated] = (Forms.inputs as Record<string, any[]>)[form.uuid];
+    const { form, inputs } = intakeForm(language);
+    const [feeling, deciding, times, meditated] = inputs;
 
-    await app.waitForWelcome();
-    await button(page, welcome.StartWithoutSignUp).click();
-    for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
-    await button(page, welcome.UserAgreementStart).click();
+    await throughConsents(app, language);
     await page.getByTestId('onboarding-1').waitFor();
     await button(page, pages.Skip).click();
 
-    await page.getByText(words.NamePrompt, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByTestId('form-name').fill('Robin');
-    await page.getByTestId('form-answer').fill('Tired but hopeful');
-    await button(page, words.Continue).click();
-    await page.getByText(deciding.parameters.label, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByRole('radio', { name: words.Other, exact: true }).click();
-    await page.getByTestId('form-other').fill('Moving house');
-    await button(page, words.Continue).click();
-    await page.getByText(times.parameters.label, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByRole('checkbox', { name: times.parameters.options[2], exact: true }).click();
-    await button(page, words.Continue).click();
-    await page.getByText(meditated.parameters.label, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByRole('radio', { name: meditated.parameters.options[1], exact: true }).click();
-    await button(page, words.ChooseJourney).click();
+    await answerIntake(page, language, {
+      name: 'Robin',
+      feeling: 'Tired but hopeful',
+      deciding: words.Other,
+      other: 'Moving house',
+      times: [times.parameters.options[2]],
+      meditated: meditated.parameters.options[1],
+    });
     await until(() => app.snapshot(), (kept) => 'values' in kept, 10000);
 
     // The sign-up catalogue's tile press: the journey in registration mode.
@@ -259,8 +219,5 @@ test('a new user goes from the welcome view through the intake form and a first 
     assert.equal(store.user.uuid, owner.uuid);
     assert.equal(store.beforescreen, 'All');
     await app.screenshot('journey-signup-tabs');
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, until, type AppSession } from './harness';
+import { stopBrowser, storyInTabs, until, type AppSession } from './harness';
 
 after(stopBrowser);
 
@@ -13,16 +13,8 @@ const SAD = '#ffc2c1';
 type StoredMood = { uuid: string; date: string; mood: string; answers: { question: string; q: string; answer: string }[] };
 const storedMoods = async (app: AppSession): Promise<StoredMood[]> => (await app.serverState()).areas.mood?.moods ?? [];
 
-async function session(story: (app: AppSession) => Promise<void>, locale = 'en-US') {
-  const app = await startApp({ noWait: true, locale, signIn: { email: 'user@tuvano.test' }, clock: NOW });
-  try {
-    await app.waitForTabs();
-    await story(app);
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
-}
+const session = (story: (app: AppSession) => Promise<void>, locale = 'en-US') =>
+  storyInTabs({ locale, signIn: { email: 'user@tuvano.test' }, clock: NOW }, story);
 
 // A mood saved earlier, with its answers, as the app would have filed them.
 async function savedEarlier(app: AppSession, date: string, mood: string, answers: [string, string, string][] = []) {

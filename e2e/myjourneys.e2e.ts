@@ -8,7 +8,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PASSWORD, startApp, stopBrowser, until, type AppSession } from './harness';
+import { PASSWORD, stopBrowser, story, until, type AppSession } from './harness';
+import { logInByEmail } from './roads';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import SurveyEN from '../server/content/survey/EN.json';
@@ -18,7 +19,6 @@ import Journey from '../server/content/texts/Journey.json';
 import Profile from '../server/content/texts/Profile.json';
 import Suggestion from '../server/content/texts/Suggestion.json';
 import Survey from '../server/content/texts/Survey.json';
-import Welcome from '../server/content/texts/Welcome.json';
 import { CLOSING_NOTE, STATEMENTS } from '../screens/TempSurveyQuestionsScreen/statements';
 
 after(stopBrowser);
@@ -53,18 +53,6 @@ async function developer(app: AppSession): Promise<Outside> {
 
 function post(who: Outside, app: AppSession, path: string, body?: unknown) {
   return app.api(path, body, { Authorization: who.token });
-}
-
-async function logIn(app: AppSession, language: Language) {
-  const { page } = app;
-  const words = Welcome[language];
-  await app.waitForWelcome();
-  await page.getByText(words.Login, { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('welcome-login').waitFor();
-  await page.getByPlaceholder(words.LoginEmail, { exact: true }).fill('dev@tuvano.test');
-  await page.getByPlaceholder(words.LoginPassword, { exact: true }).fill(PASSWORD);
-  await page.getByTestId('welcome-login').getByRole('button', { name: words.Login, exact: true }).click();
-  await app.waitForTabs();
 }
 
 async function tick(who: Outside, app: AppSession, journey: { steps: { tasks: { uuid: string; parameters: { optional?: boolean } }[] }[] }, steps: number) {
@@ -117,15 +105,14 @@ async function tab(page: Page, mode: 'active' | 'deactive' | 'finished') {
 
 for (const [locale, language] of LOCALES) {
   test(`hold, resume, restart and delete from My journeys keep the running count the server's (${language})`, async () => {
-    const app = await startApp({ locale });
-    try {
+    await story({ locale }, async (app) => {
       const { page } = app;
       const words = JourneySettings[language];
       const me = await developer(app);
       const [work, evening, breath, joy] = [WORK, EVENING, BREATH, JOY].map((i) => byPlace(language, i));
       for (const j of [work, evening, breath, joy]) await post(me, app, '/journey/enroll', { journey: j.uuid });
       await tick(me, app, joy, joy.steps.length);
-      await logIn(app, language);
+      await logInByEmail(app, 'dev@tuvano.test', language);
       await app.control('latency', { ms: 150 });
       await openMyJourneys(app, language);
 
@@ -174,10 +161,7 @@ for (const [locale, language] of LOCALES) {
       assert.equal(store.lastScreen, 'JourneySettings');
       const slot = await page.evaluate((key) => localStorage.getItem(key), `library-${me.uuid}`);
       assert.equal(slot, null, 'the library slot was dropped');
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
@@ -200,8 +184,7 @@ async function answerAll(page: Page, answer: string) {
 
 for (const [locale, language] of LOCALES) {
   test(`the survey from a journey nearly done suggests a journey and opens it (${language})`, async () => {
-    const app = await startApp({ locale, dist: 'dist-gallery', signIn: { email: 'dev@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } });
-    try {
+    await story({ locale, dist: 'dist-gallery', signIn: { email: 'dev@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } }, async (app) => {
       const { page } = app;
       const me = { token: app.account!.token, uuid: app.account!.uuid };
       const work = byPlace(language, WORK);
@@ -244,16 +227,12 @@ for (const [locale, language] of LOCALES) {
       await page.getByText(`${Journey[language].Steps} 0/${evening.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await button(page, Journey[language].Start).waitFor();
       await app.screenshot(`survey-journey-${language}`);
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a built-in test introduces itself, asks its twenty statements in order and closes with a note, sending nothing', async () => {
-  const app = await startApp({ locale: 'tr-TR', dist: 'dist-gallery', signIn: { email: 'user@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } });
-  try {
+  await story({ locale: 'tr-TR', dist: 'dist-gallery', signIn: { email: 'user@tuvano.test' }, storage: { 'tuvano-e2e-stand': 'app' } }, async (app) => {
     const { page } = app;
     await app.waitForTabs();
     await page.waitForFunction(() => !!(window as any).__tuvanoStand);
@@ -283,8 +262,5 @@ test('a built-in test introduces itself, asks its twenty statements in order and
     await page.waitForTimeout(400);
     await app.screenshot('builtin-done-stress');
     assert.equal((await app.requests()).length, before, 'the test called no server');
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -4,10 +4,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, stopBrowser, until, type AppSession } from './harness';
+import { intakeForm, throughConsents } from './roads';
 import Onboarding from '../server/content/texts/Onboarding.json';
 import Form from '../server/content/texts/Form.json';
-import Welcome from '../server/content/texts/Welcome.json';
-import Forms from '../server/content/forms.json';
 
 after(stopBrowser);
 
@@ -15,11 +14,6 @@ const LOCALES = [
   ['en-US', 'EN'],
   ['tr-TR', 'TR'],
 ] as const;
-
-function formOf(language: string) {
-  const form = Forms.forms.find((f) => f.parameters.language === language)!;
-  return { form, inputs: (Forms.inputs as Record<string, any[]>)[form.uuid] };
-}
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -31,14 +25,8 @@ async function onPage(page: Page, n: number) {
 
 // The welcome view, the consent page, and its start button: the first onboarding page.
 async function startWithoutSignUp(app: AppSession, language: 'EN' | 'TR') {
-  const { page } = app;
-  const words = Welcome[language];
-  await app.waitForWelcome();
-  await button(page, words.StartWithoutSignUp).click();
-  await page.getByTestId('welcome-policies').waitFor();
-  for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
-  await button(page, words.UserAgreementStart).click();
-  await onPage(page, 1);
+  await throughConsents(app, language);
+  await onPage(app.page, 1);
 }
 
 // The form's calls as the server answered them, in order.
@@ -54,7 +42,7 @@ for (const [locale, language] of LOCALES) {
       const { page } = app;
       const texts = Onboarding[language];
       const words = Form[language];
-      const { form, inputs } = formOf(language);
+      const { form, inputs } = intakeForm(language);
       await startWithoutSignUp(app, language);
 
       for (const n of [1, 2, 3]) {
@@ -137,7 +125,7 @@ for (const [locale, language] of LOCALES) {
       const { page } = app;
       const texts = Onboarding[language];
       const words = Form[language];
-      const { inputs } = formOf(language);
+      const { inputs } = intakeForm(language);
       await startWithoutSignUp(app, language);
       await button(page, texts.Next).click();
       await onPage(page, 2);

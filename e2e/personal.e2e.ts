@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { personalContent, type PersonalContent } from '../server/personal';
 import { ServerState } from '../server/state';
-import { SCREEN_WAIT, startApp, stopBrowser, until, type AppSession } from './harness';
+import { SCREEN_WAIT, stopBrowser, storyInTabs, until, type AppSession } from './harness';
 
 after(stopBrowser);
 
@@ -26,16 +26,8 @@ const pathNumbers = async (page: Page) =>
     (id) => Number(String(id).replace('path-step-', '')),
   );
 
-async function session(account: { email: string }, locale: 'tr-TR' | 'en-US', story: (app: AppSession) => Promise<void>) {
-  const app = await startApp({ noWait: true, signIn: { email: account.email }, locale, clock: CLOCK });
-  try {
-    await app.waitForTabs();
-    await story(app);
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
-}
+const session = (account: { email: string }, locale: 'tr-TR' | 'en-US', story: (app: AppSession) => Promise<void>) =>
+  storyInTabs({ signIn: { email: account.email }, locale, clock: CLOCK }, story);
 
 async function openPersonal(app: AppSession) {
   const { page } = app;

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PASSWORD, SCREEN_WAIT, startApp, stopBrowser, until, type AppSession, type SignIn } from './harness';
+import { PASSWORD, SCREEN_WAIT, stopBrowser, storyInTabs, until, type AppSession, type SignIn } from './harness';
 
 after(stopBrowser);
 
@@ -10,17 +10,11 @@ const account = async (app: AppSession, uuid: string) =>
   ((await app.serverState()).accounts as any[]).find((a) => a.uuid === uuid);
 
 // A sign-in left on the device: the app's automatic log-in enters the tabs, and the story starts on the profile.
-async function session(login: SignIn, story: (app: AppSession, uuid: string) => Promise<void>) {
-  const app = await startApp({ noWait: true, signIn: login });
-  try {
-    await app.waitForTabs();
+const session = (login: SignIn, story: (app: AppSession, uuid: string) => Promise<void>) =>
+  storyInTabs({ signIn: login }, async (app) => {
     await openProfile(app.page);
     await story(app, app.account!.uuid);
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 async function openProfile(page: Page) {
   await page.getByTestId('tab-Profile').click();

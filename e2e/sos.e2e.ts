@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, until, type AppSession } from './harness';
+import { stopBrowser, storyInTabs, until, type AppSession } from './harness';
 
 after(stopBrowser);
 
@@ -41,16 +41,8 @@ const WORDS = {
 
 type Language = keyof typeof WORDS;
 
-async function session(language: Language, story: (app: AppSession) => Promise<void>) {
-  const app = await startApp({ noWait: true, signIn: { email: 'user@tuvano.test' }, locale: WORDS[language].locale, chance: CHANCE });
-  try {
-    await app.waitForTabs();
-    await story(app);
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
-}
+const session = (language: Language, story: (app: AppSession) => Promise<void>) =>
+  storyInTabs({ signIn: { email: 'user@tuvano.test' }, locale: WORDS[language].locale, chance: CHANCE }, story);
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const title = (page: Page) => byId(page, 'sos-title').innerText();

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, stopBrowser, until, type AppSession, type StartOptions } from './harness';
+import { stopBrowser, story, until, type AppSession, type StartOptions } from './harness';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import AccountReminder from '../server/content/texts/AccountReminder.json';
@@ -31,9 +31,8 @@ const SLEEP = 2;
 const journeyAt = (language: Language, index: number) => CATALOGUES[language].journeys[index];
 const isWriting = (task: { parameters: { tag?: string | null } }) => task.parameters.tag === 'Yazı' || task.parameters.tag === 'BonusYazı';
 
-function stand(options: StartOptions): Promise<AppSession> {
-  return startApp({ ...options, stand: true });
-}
+// A story on the app stand of the gallery export.
+const onStand = (options: StartOptions, tell: (app: AppSession) => Promise<void>) => story({ ...options, stand: true }, tell);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
@@ -89,10 +88,17 @@ async function marks(app: AppSession) {
   return state.areas?.journeys?.marks?.[app.account!.uuid] ?? [];
 }
 
+// Enrolled from outside, then the journey's first step opened and completed on the journey screen.
+async function completeFirstStep(app: AppSession, language: Language, journey: SampleJourney) {
+  await app.api('/journey/enroll', { journey: journey.uuid }, as(app));
+  await openJourney(app, journey.uuid);
+  await openStep(app, journey, 0);
+  await complete(app, language, journey.steps[0]);
+}
+
 for (const [locale, language] of LOCALES) {
   test(`a step is read, its tasks ticked and completed; it shows done and the next one waits for midnight (${language})`, async () => {
-    const app = await stand({ locale, signIn: { email: 'beta@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' });
-    try {
+    await onStand({ locale, signIn: { email: 'beta@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' }, async (app) => {
       const { page } = app;
       const words = Step[language];
       const journey = journeyAt(language, SLEEP);
@@ -141,17 +147,13 @@ for (const [locale, language] of LOCALES) {
       await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
       await openStep(app, journey, 1);
       assert.equal(await page.getByTestId('step-number').filter({ visible: true }).textContent(), `2. ${words.Step}`);
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 for (const [locale, language] of LOCALES) {
   test(`a writing task is answered, a refused save loses nothing, and the answer is found again and changed from the history (${language})`, async () => {
-    const app = await stand({ locale, signIn: { email: 'beta@tuvano.test' }, noWait: true });
-    try {
+    await onStand({ locale, signIn: { email: 'beta@tuvano.test' }, noWait: true }, async (app) => {
       const { page } = app;
       const words = Taskbox[language];
       const journey = journeyAt(language, SLEEP);
@@ -203,24 +205,17 @@ for (const [locale, language] of LOCALES) {
       await visible(page, changed).waitFor();
       await app.screenshot(`taskbox-history-${language}`);
       assert.deepEqual(await boxes(app), [[writing.uuid, changed]]);
-      assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a step completed for the first time asks for a rating, which reaches the server (TR)', async () => {
   const language = 'TR';
-  const app = await stand({ locale: 'tr-TR', signIn: { email: 'user@tuvano.test' }, noWait: true });
-  try {
+  await onStand({ locale: 'tr-TR', signIn: { email: 'user@tuvano.test' }, noWait: true }, async (app) => {
     const { page } = app;
     const words = Feedback[language];
     const journey = journeyAt(language, SLEEP);
-    await app.api('/journey/enroll', { journey: journey.uuid }, as(app));
-    await openJourney(app, journey.uuid);
-    await openStep(app, journey, 0);
-    await complete(app, language, journey.steps[0]);
+    await completeFirstStep(app, language, journey);
 
     await visible(page, words.Title).waitFor();
     await visible(page, `${words.Desc1}1${words.Desc2}`).waitFor();
@@ -235,23 +230,16 @@ test('a step completed for the first time asks for a rating, which reaches the s
     const [rating] = await until(() => feedbacks(app), (f) => f.length === 1);
     assert.deepEqual([rating.step, rating.stars, rating.comment], [journey.steps[0].uuid, 1, 'Sakinleştirici']);
     assert.equal(await askedForFeedback(app), true);
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('feedback declined with Never: a refused request keeps the form, the next one stops the requests for good (EN)', async () => {
   const language = 'EN';
-  const app = await stand({ locale: 'en-US', signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' });
-  try {
+  await onStand({ locale: 'en-US', signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-01T20:15:00' }, async (app) => {
     const { page } = app;
     const words = Feedback[language];
     const journey = journeyAt(language, SLEEP);
-    await app.api('/journey/enroll', { journey: journey.uuid }, as(app));
-    await openJourney(app, journey.uuid);
-    await openStep(app, journey, 0);
-    await complete(app, language, journey.steps[0]);
+    await completeFirstStep(app, language, journey);
     await visible(page, words.Title).waitFor();
     await page.getByTestId('feedback-star-4').click();
 
@@ -277,16 +265,12 @@ test('feedback declined with Never: a refused request keeps the form, the next o
     await page.getByText(`${Journey[language].Steps} 2/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await app.route(), 'Journey');
     assert.deepEqual(await feedbacks(app), []);
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('an account without e-mail and password is reminded after the celebration, until it closes the reminder for the day (TR)', async () => {
   const language = 'TR';
-  const app = await stand({ locale: 'tr-TR', signIn: { device: 'seed-device-1' }, noWait: true });
-  try {
+  await onStand({ locale: 'tr-TR', signIn: { device: 'seed-device-1' }, noWait: true }, async (app) => {
     const { page } = app;
     const words = AccountReminder[language];
     const journey = journeyAt(language, SLEEP);
@@ -319,8 +303,5 @@ test('an account without e-mail and password is reminded after the celebration, 
     await button(page, Step[language].Complete).click();
     await page.getByText(`${Journey[language].Steps} 1/${journey.steps.length}`, { exact: true }).filter({ visible: true }).waitFor({ timeout: 6000 });
     assert.equal(await app.route(), 'Journey');
-    assert.deepEqual(app.pageErrors, [], 'the page threw nothing');
-  } finally {
-    await app.close();
-  }
+  });
 });

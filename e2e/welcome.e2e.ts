@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PASSWORD, startApp, stopBrowser, type AppSession } from './harness';
+import { tickConsents } from './roads';
 
 after(stopBrowser);
 
@@ -76,7 +77,7 @@ for (const [locale, words] of [
       await page.getByTestId('welcome-policies').waitFor();
       const start = page.getByRole('button', { name: words.start, exact: true });
       assert.equal(await start.getAttribute('aria-disabled'), 'true', 'start waits for the consents');
-      for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
+      await tickConsents(page);
       await start.click();
 
       await page.getByTestId('welcome-register').waitFor();
@@ -323,7 +324,7 @@ test('starting without an account goes through the consents to the onboarding', 
     const { page } = app;
     await app.waitForWelcome();
     await page.getByRole('button', { name: 'Start without signing up', exact: true }).click();
-    for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
+    await tickConsents(page);
     await app.screenshot('welcome-policies');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByTestId('onboarding-1').waitFor({ timeout: 10000 });

@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import { Client, PASSWORD, SEED, startServer } from './testing';
+import { PASSWORD, SEED, serverForFile, startServer } from './testing';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
+const client = serverForFile();
 
 describe('the account of a call comes from its token only', () => {
   // Each case: a call that names the seed user while carrying the beta account's token.

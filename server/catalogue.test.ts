@@ -1,14 +1,8 @@
 /** @jest-environment node */
 import { catalogue } from './journeys';
-import { Client, SEED, startServer } from './testing';
+import { SEED, serverForFile } from './testing';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
+const client = serverForFile();
 
 const DECIDING = '7c1d9e42-5b3a-4f6e-8a21-3e9b0c4d7f10';
 const CATEGORY = {
@@ -16,14 +10,6 @@ const CATEGORY = {
   sleep: '9d2e4f60-1a3b-4c5d-9e7f-0a1b2c3d4e02',
   general: '9d2e4f60-1a3b-4c5d-9e7f-0a1b2c3d4e00',
 };
-
-const journeyOf = (language: string, title: string) => catalogue(client.api.state, language).journeys.find((j) => j.parameters.title === title)!;
-
-async function signedIn(email: string = SEED.user.email) {
-  const { token, user } = await client.signIn(email);
-  const post = (path: string, body?: unknown) => client.post(path, body, client.as(token));
-  return { user, post };
-}
 
 // Files one intake answer for the deciding question, as the sign-up finish does.
 async function fileAnswer(post: (path: string, body?: unknown) => Promise<any>, uuid: string, content: unknown) {
@@ -72,8 +58,8 @@ describe('categories', () => {
   });
 
   test('step counts for whole records or uuids; unknown journeys are left out', async () => {
-    const calm = journeyOf('EN', 'Calm at work');
-    const worry = journeyOf('EN', 'Getting to know worry');
+    const calm = client.journey('Calm at work');
+    const worry = client.journey('Getting to know worry');
     const reply = await client.post('/journey/num_steps', { user: 'new', journeys: [{ uuid: calm.uuid, title: 'x' }, worry.uuid, { uuid: 'nope' }], language: 'EN' });
     expect(reply.data).toEqual([
       { uuid: calm.uuid, count: calm.steps.length },
@@ -89,13 +75,13 @@ describe('the for-you category and the journeys of a category', () => {
     ['an answer list with stress', ['Stress', 'Other'], CATEGORY.stress],
     ['an "Other" answer filed as a pair', ['Moving house', 'Other'], CATEGORY.general],
   ])('%s picks its category', async (_case, content, category) => {
-    const { user, post } = await signedIn();
+    const { user, post } = await client.signedIn();
     await fileAnswer(post, user.uuid, content);
     expect((await post('/journey/get_suggested', { user, language: 'EN', form: DECIDING })).data).toBe(category);
   });
 
   test('no answer gives the general category; another question, another account or no sign-in is refused', async () => {
-    const { user, post } = await signedIn();
+    const { user, post } = await client.signedIn();
     expect((await post('/journey/get_suggested', { user, language: 'EN', form: DECIDING })).data).toBe(CATEGORY.general);
     expect((await post('/journey/get_suggested', { user, language: 'EN', form: 'another' })).error).toBe(true);
     expect((await post('/journey/get_suggested', { user: { uuid: SEED.beta.uuid }, language: 'EN', form: DECIDING })).error).toBe(true);
@@ -103,10 +89,10 @@ describe('the for-you category and the journeys of a category', () => {
   });
 
   test('a category lists its open journeys, then the suggested ones, each once and never a coming-soon one', async () => {
-    const breath = journeyOf('EN', 'Breathing room');
-    const calm = journeyOf('EN', 'Calm at work');
-    const worry = journeyOf('EN', 'Getting to know worry');
-    const soon = journeyOf('EN', 'Kind to myself');
+    const breath = client.journey('Breathing room');
+    const calm = client.journey('Calm at work');
+    const worry = client.journey('Getting to know worry');
+    const soon = client.journey('Kind to myself');
     const reply = await client.post('/@journeys/read_category', {
       category: CATEGORY.stress,
       language: 'EN',
@@ -127,7 +113,7 @@ describe('the for-you category and the journeys of a category', () => {
 
 describe('visits and journey ids', () => {
   test('a visit is marked for the caller only', async () => {
-    const { user, post } = await signedIn();
+    const { user, post } = await client.signedIn();
     expect((await post('/auth/who_user', { user: user.uuid, type: 'tempsurvey' })).success).toBe(true);
     expect((await post('/auth/who_user', { user: SEED.beta.uuid, type: 'tempsurvey' })).error).toBe(true);
     expect((await client.post('/auth/who_user', { user: user.uuid, type: 'alljourneys' })).error).toBe(true);

@@ -1,18 +1,13 @@
 /** @jest-environment node */
 import { addHistorySource, MAX_ANSWER_LENGTH, type WritingEntry } from './daily';
 import { text, type MessageKey } from './messages';
-import { Client, SEED, startServer } from './testing';
+import { SEED, serverForFile } from './testing';
 
-let client: Client;
+const client = serverForFile();
 let token: string;
 let user: any;
 
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
 beforeEach(async () => {
-  await client.post('/__test/reset');
   await client.post('/__test/clock', { at: '2027-03-10T09:30:00' });
   ({ token, user } = await client.signIn());
 });

@@ -2,6 +2,7 @@
 // metadata of the audio prompts (the audio itself is served by GET "/s/<id>.mp3", server/sounds.ts).
 // Every answer belongs to the account of the call; "today" is the server's day (`state.date()`).
 import { randomUUID } from 'node:crypto';
+import type { WritingEntry } from '../services/dailyRecords';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 import { soundEntry } from './sounds';
 import { now, type Account } from './state';
@@ -43,16 +44,8 @@ export type QuestionAnswer = { uuid: string; account: string; question: string; 
 
 type DailyMemory = { answers: DailyAnswer[]; questionAnswers: QuestionAnswer[] };
 
-// One item of "/drawer/read_all".
-export type WritingEntry = {
-  type: string;
-  q_type: string;
-  answer_type: string;
-  parameters: Record<string, unknown>;
-  answer: { uuid: string; parameters: Record<string, unknown> };
-  created: string;
-  [key: string]: unknown;
-};
+// One item of "/drawer/read_all", typed once with the app's records.
+export type { WritingEntry };
 
 // Another area's writings in the history (the task answers): listed for an account, deleted by answer id.
 export type HistorySource = {

@@ -1,31 +1,16 @@
 /** @jest-environment node */
 import { catalogue, nextMidnight } from './journeys';
-import { Client, SEED, startServer } from './testing';
+import { SEED, serverForFile } from './testing';
 
-let client: Client;
+const client = serverForFile();
 
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
-
-const EN = () => catalogue(client.api.state, 'EN');
-const journeyOf = (title: string) => EN().journeys.find((j) => j.parameters.title === title)!;
-const BREATH = () => journeyOf('Breathing room');
-const WORK = () => journeyOf('Calm at work');
-const SLEEP = () => journeyOf('Gentle evenings');
-const SOON = () => journeyOf('Kind to myself');
+const BREATH = () => client.journey('Breathing room');
+const WORK = () => client.journey('Calm at work');
+const SLEEP = () => client.journey('Gentle evenings');
+const SOON = () => client.journey('Kind to myself');
 
 const requiredTasks = (step: { tasks: { uuid: string; parameters: { optional?: boolean } }[] }) =>
   step.tasks.filter((t) => !t.parameters.optional).map((t) => t.uuid);
-
-async function signedIn(email: string = SEED.user.email) {
-  const { token, user } = await client.signIn(email);
-  const as = client.as(token);
-  const post = (path: string, body?: unknown) => client.post(path, body, as);
-  return { token, user, as, post };
-}
 
 const clock = (at: string) => client.post('/__test/clock', { at });
 const diagnostics = async (post: (p: string, b?: unknown) => Promise<any>) => (await post('/system/diagnostics')).data;
@@ -97,7 +82,7 @@ describe('reading a journey', () => {
   });
 
   test('the suggestion form answers another open journey of the category in the same language, else any other', async () => {
-    const { post } = await signedIn();
+    const { post } = await client.signedIn();
     const sameCategory = await post('/journey/journey', { category: BREATH().parameters.category, uuid: BREATH().uuid });
     expect(sameCategory.data.data.uuid).toBe(WORK().uuid);
     await post('/journey/enroll', { journey: WORK().uuid });
@@ -111,7 +96,7 @@ describe('reading a journey', () => {
 
 describe('enrolment, hold and resume keep the server’s counts', () => {
   test('a capped journey counts while it runs; a free one never; hold and resume move the count', async () => {
-    const { post, user } = await signedIn();
+    const { post, user } = await client.signedIn();
     expect((await post('/journey/enroll', { journey: BREATH().uuid })).success).toBe(true);
     expect((await diagnostics(post)).ongoing_journeys).toEqual({ TR: 0, EN: 0 });
     await post('/journey/enroll', { journey: WORK().uuid });
@@ -137,12 +122,12 @@ describe('enrolment, hold and resume keep the server’s counts', () => {
     ['a coming-soon journey', () => SOON().uuid, 'This journey is not open yet.'],
     ['an unknown journey', () => 'no-such-journey', 'This journey could not be found.'],
   ])('enrolling in %s is refused', async (_name, uuid, message) => {
-    const { post } = await signedIn();
+    const { post } = await client.signedIn();
     expect(await post('/journey/enroll', { journey: uuid() })).toMatchObject({ success: false, error: true, message });
   });
 
   test('hold and resume of a journey not started are refused', async () => {
-    const { post } = await signedIn();
+    const { post } = await client.signedIn();
     for (const path of ['/journey/hold', '/journey/resume']) {
       expect(await post(path, { journey: WORK().uuid })).toMatchObject({ success: false, message: 'You have not started this journey yet.' });
     }
@@ -176,7 +161,7 @@ describe('steps open one a day', () => {
 
   test('the next step opens at the local midnight after the previous one was done, not before', async () => {
     await clock('2027-03-01T21:30:00');
-    const { post } = await signedIn();
+    const { post } = await client.signedIn();
     await post('/journey/enroll', { journey: SLEEP().uuid });
     expect((await stepsOf(post)).slice(0, 2)).toEqual([[false, true], [false, false]]);
 
@@ -194,7 +179,7 @@ describe('steps open one a day', () => {
   });
 
   test('an optional task does not hold a step back; unticking a required one makes it undone again', async () => {
-    const { post } = await signedIn();
+    const { post } = await client.signedIn();
     await post('/journey/enroll', { journey: SLEEP().uuid });
     const first = SLEEP().steps[0];
     const optional = first.tasks.find((t) => t.parameters.optional);
@@ -210,7 +195,7 @@ describe('steps open one a day', () => {
 
   test('a journey whose every step is done is finished and stops counting', async () => {
     await clock('2027-03-01T10:00:00');
-    const { post } = await signedIn();
+    const { post } = await client.signedIn();
     await post('/journey/enroll', { journey: WORK().uuid });
     let day = new Date('2027-03-01T10:00:00');
     for (const step of WORK().steps) {
@@ -225,7 +210,7 @@ describe('steps open one a day', () => {
   });
 
   test('an account that may open locked steps can tick ahead', async () => {
-    const { post } = await signedIn(SEED.developer.email);
+    const { post } = await client.signedIn(SEED.developer.email);
     await post('/journey/enroll', { journey: SLEEP().uuid });
     expect((await tick(post, requiredTasks(SLEEP().steps[3])[0])).success).toBe(true);
   });
@@ -233,14 +218,14 @@ describe('steps open one a day', () => {
 
 describe('the intake answers of the sign-up', () => {
   test('an application and its inputs are kept for the caller; another account cannot add to it', async () => {
-    const { post, user } = await signedIn();
+    const { post, user } = await client.signedIn();
     const application = await post('/@applications/create', { parameters: { form: 'f-1', date: '2027-03-01', user: user.uuid } });
     expect(application.success).toBe(true);
     const uuid = application.data.uuid;
     await post('/@application_inputs/create', { parameters: { application: uuid, input: 'q-1', content: ['Other text', ['Other']] } });
     await post('/@application_inputs/create', { parameters: { application: uuid, input: 'q-2' } });
 
-    const other = await signedIn(SEED.beta.email);
+    const other = await client.signedIn(SEED.beta.email);
     expect(await other.post('/@application_inputs/create', { parameters: { application: uuid, input: 'q-3', content: 'x' } })).toMatchObject({
       success: false,
       message: 'This application could not be found.',

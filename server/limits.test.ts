@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { LIMITS } from './limits';
 import { verifyPassword, hashPassword } from './passwords';
-import { Client, PASSWORD, SEED, startServer } from './testing';
+import { PASSWORD, SEED, serverForFile } from './testing';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
+const client = serverForFile();
 
 const TR = { Language: 'tr-TR' };
 const wrongPassword = (email: string = SEED.user.email, headers: Record<string, string> = {}) =>

@@ -2,15 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MOOD_LEVELS } from '../core/Moods';
-import { Client, SEED, startServer } from './testing';
+import { SEED, serverForFile } from './testing';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
+const client = serverForFile();
 
 const moodTexts = JSON.parse(readFileSync(join(__dirname, 'content/texts/Mood.json'), 'utf8'));
 

@@ -1,18 +1,10 @@
 /** @jest-environment node */
 import { PICTURES } from './pictures';
 import { BAR_ANSWERS, personalContent, type PersonalContent, type PersonalStepContent } from './personal';
-import { Client, SEED, startServer } from './testing';
+import { SEED, serverForFile, type Post } from './testing';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(async () => {
-  await client.post('/__test/reset');
-  await clock('2027-03-09T10:00:00');
-});
+const client = serverForFile();
+beforeEach(() => clock('2027-03-09T10:00:00'));
 
 const clock = (at: string) => client.post('/__test/clock', { at: new Date(at).toISOString() });
 const advance = (minutes: number) => client.post('/__test/clock', { advanceMs: minutes * 60 * 1000 });
@@ -20,11 +12,8 @@ const content = (language: 'TR' | 'EN'): PersonalContent => personalContent({ st
 const stepOf = (uuid: string): PersonalStepContent => content('TR').steps.find((s) => s.uuid === uuid)!;
 
 async function signedIn(email: string = SEED.pilot.email) {
-  const { token } = await client.signIn(email);
-  return (path: string, body?: unknown) => client.post(path, body, client.as(token));
+  return (await client.signedIn(email)).post;
 }
-
-type Post = Awaited<ReturnType<typeof signedIn>>;
 
 // Reads the step and does every task that counts, then completes it.
 async function finish(post: Post, uuid: string) {

@@ -4,15 +4,9 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { CONTENT_DIR } from './content';
 import { rangeOf, SOUNDS } from './sounds';
-import { Client, startServer } from './testing';
+import { serverForFile } from './testing';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
+const client = serverForFile();
 
 function get(path: string, headers: Record<string, string> = {}, method = 'GET') {
   return new Promise<{ status: number; headers: Record<string, any>; bytes: Buffer }>((resolve, reject) => {

@@ -1,31 +1,17 @@
 /** @jest-environment node */
-import { catalogue } from './journeys';
 import { text } from './messages';
-import { Client, SEED, startServer } from './testing';
+import { SEED, serverForFile } from './testing';
 
-let client: Client;
+const client = serverForFile();
 
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
-
-const EN = () => catalogue(client.api.state, 'EN');
-const BREATH = () => EN().journeys.find((j) => j.parameters.title === 'Breathing room')!;
-const WORK = () => EN().journeys.find((j) => j.parameters.title === 'Calm at work')!;
+const BREATH = () => client.journey('Breathing room');
+const WORK = () => client.journey('Calm at work');
 // The first step of "Breathing room": a plain task and a writing task ("Yazı").
 const plainTask = () => BREATH().steps[0].tasks.find((t) => !t.parameters.tag)!;
 const writingTask = () => BREATH().steps[0].tasks.find((t) => t.parameters.tag === 'Yazı')!;
 
-async function signedIn(email: string = SEED.user.email) {
-  const { token, user } = await client.signIn(email);
-  const post = (path: string, body?: unknown) => client.post(path, body, client.as(token));
-  return { token, user, post };
-}
-
 async function started(email?: string) {
-  const session = await signedIn(email);
+  const session = await client.signedIn(email);
   await session.post('/journey/enroll', { journey: BREATH().uuid });
   return session;
 }
@@ -70,7 +56,7 @@ describe('task boxes', () => {
     ['a task not answered in writing', () => plainTask().uuid, true, 'This task is not answered in writing.'],
     ['a task of a journey not started', () => writingTask().uuid, false, 'You have not started this journey yet.'],
   ])('no box is made for %s', async (_name, task, enrol, message) => {
-    const { post } = enrol ? await started() : await signedIn();
+    const { post } = enrol ? await started() : await client.signedIn();
     expect(await post('/taskbox/create', { task_uuid: task() })).toMatchObject({ success: false, error: true, message });
     expect((await area())?.taskboxes ?? []).toEqual([]);
   });
@@ -157,7 +143,7 @@ describe('step feedback', () => {
   });
 
   test('declining feedback stores the choice and answers the updated account', async () => {
-    const { post, user } = await signedIn();
+    const { post, user } = await client.signedIn();
     expect(user.parameters.ask_for_feedbacks).toBe(true);
     const reply = await post('/auth/update', { key: 'ask_for_feedbacks', value: false });
     expect(reply.success).toBe(true);

@@ -3,15 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { catalogue } from './journeys';
 import { surveyContent } from './survey';
-import { Client, SEED, startServer } from './testing';
+import { SEED, serverForFile } from './testing';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
+const client = serverForFile();
 
 const surveyTexts = JSON.parse(readFileSync(join(__dirname, 'content/texts/Survey.json'), 'utf8'));
 

@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import { Client, startServer } from './testing';
+import { serverForFile } from './testing';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
+const client = serverForFile();
 
 const MESSAGE = { error: true, message: 'Short maintenance' };
 const configuration = async () => (await client.post('/auth/get_info', { version: true, platform: 'android' })).data;

@@ -2,6 +2,7 @@
 // node:http rather than fetch: the Jest preset swaps the global fetch for the app runtime's own.
 import { request } from 'node:http';
 import { createApiServer, type ApiServer, type ApiServerOptions } from './app';
+import { catalogue, type JourneyContent } from './journeys';
 
 export type RawResponse = { status: number; headers: Record<string, string | string[] | undefined>; text: string };
 
@@ -37,8 +38,15 @@ export const SEED = {
 
 export type Reply = { success: boolean; data: any; message: string; error?: boolean };
 
+// A call made as one signed-in account.
+export type Post = (path: string, body?: unknown) => Promise<Reply>;
+
 export class Client {
-  constructor(readonly api: ApiServer) {}
+  constructor(private readonly server: () => ApiServer) {}
+
+  get api(): ApiServer {
+    return this.server();
+  }
 
   raw(path: string, init: { body?: unknown; headers?: Record<string, string>; method?: string; abortAfterMs?: number } = {}) {
     return http(this.api.url + path, {
@@ -65,11 +73,42 @@ export class Client {
     return { Authorization: token };
   }
 
+  // Signed in by e-mail, with the account's token header and its calls.
+  async signedIn(email: string = SEED.user.email): Promise<{ token: string; user: any; as: Record<string, string>; post: Post }> {
+    const { token, user } = await this.signIn(email);
+    const as = this.as(token);
+    return { token, user, as, post: (path, body) => this.post(path, body, as) };
+  }
+
+  // A journey of the sample content, by its title.
+  journey(title: string, language = 'EN'): JourneyContent {
+    return catalogue(this.api.state, language).journeys.find((j) => j.parameters.title === title)!;
+  }
+
   async get(path: string): Promise<any> {
     return JSON.parse((await http(this.api.url + path)).text);
   }
 }
 
+const serve = (options: ApiServerOptions) => createApiServer({ port: 0, testControls: true, ...options });
+
 export async function startServer(options: ApiServerOptions = {}): Promise<Client> {
-  return new Client(await createApiServer({ port: 0, testControls: true, ...options }));
+  const api = await serve(options);
+  return new Client(() => api);
+}
+
+// One server for the test file, started before its first test, back to the seed state before each test, closed
+// after the last.
+export function serverForFile(options: ApiServerOptions = {}): Client {
+  let api: ApiServer | null = null;
+  beforeAll(async () => {
+    api = await serve(options);
+  });
+  afterAll(() => api?.close());
+  const client = new Client(() => {
+    if (!api) throw new Error('the test server starts before the first test');
+    return api;
+  });
+  beforeEach(() => client.post('/__test/reset'));
+  return client;
 }

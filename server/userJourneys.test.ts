@@ -1,30 +1,14 @@
 /** @jest-environment node */
-import { catalogue, type JourneyContent } from './journeys';
-import { Client, SEED, startServer } from './testing';
+import type { JourneyContent } from './journeys';
+import { SEED, serverForFile, type Post } from './testing';
 import { countTasks } from './userJourneys';
 
-let client: Client;
+const client = serverForFile();
 
-beforeAll(async () => {
-  client = await startServer();
-});
-afterAll(() => client.api.close());
-beforeEach(() => client.post('/__test/reset'));
-
-const EN = () => catalogue(client.api.state, 'EN');
-const journeyOf = (title: string) => EN().journeys.find((j) => j.parameters.title === title)!;
-const WORK = () => journeyOf('Calm at work');
-const BREATH = () => journeyOf('Breathing room');
-const SLEEP = () => journeyOf('Gentle evenings');
+const WORK = () => client.journey('Calm at work');
+const BREATH = () => client.journey('Breathing room');
+const SLEEP = () => client.journey('Gentle evenings');
 const required = (journey: JourneyContent) => journey.steps.flatMap((s) => s.tasks.filter((t) => !t.parameters.optional).map((t) => t.uuid));
-
-async function signedIn(email: string = SEED.user.email) {
-  const { token, user } = await client.signIn(email);
-  const post = (path: string, body?: unknown) => client.post(path, body, client.as(token));
-  return { user, post };
-}
-
-type Post = Awaited<ReturnType<typeof signedIn>>['post'];
 
 const ongoing = async (post: Post) => (await post('/system/diagnostics')).data.ongoing_journeys.EN;
 const library = async (post: Post) =>
@@ -38,7 +22,7 @@ async function finish(post: Post, journey: JourneyContent) {
 
 describe('restart and delete', () => {
   test('restarting a running journey clears its progress and leaves it on hold, so it no longer counts', async () => {
-    const { post } = await signedIn(SEED.developer.email);
+    const { post } = await client.signedIn(SEED.developer.email);
     await post('/journey/enroll', { journey: WORK().uuid });
     const firstTwoSteps = { ...WORK(), steps: WORK().steps.slice(0, 2) };
     for (const task of required(firstTwoSteps)) await post('/task/toggle', { task, type: 'step' });
@@ -55,7 +39,7 @@ describe('restart and delete', () => {
   });
 
   test('restarting a finished journey takes it out of the finished count', async () => {
-    const { post } = await signedIn(SEED.developer.email);
+    const { post } = await client.signedIn(SEED.developer.email);
     await finish(post, SLEEP());
     expect((await post('/system/diagnostics')).data).toMatchObject({ finished_journeys: 1, ongoing_journeys: { EN: 0 } });
     await post('/journey/reset', { journey: SLEEP().uuid });
@@ -64,7 +48,7 @@ describe('restart and delete', () => {
   });
 
   test('deleting takes the journey and its marks out of the library; starting it again begins afresh', async () => {
-    const { post, user } = await signedIn(SEED.developer.email);
+    const { post, user } = await client.signedIn(SEED.developer.email);
     await post('/journey/enroll', { journey: WORK().uuid });
     await post('/journey/enroll', { journey: BREATH().uuid });
     await post('/task/toggle', { task: required(WORK())[0], type: 'step' });
@@ -81,15 +65,15 @@ describe('restart and delete', () => {
   });
 
   test.each(['/journey/reset', '/journey/delete'])('%s refuses an unknown journey, one not started and a caller without a session', async (path) => {
-    const { post } = await signedIn();
+    const { post } = await client.signedIn();
     expect(await post(path, { journey: 'nope' })).toMatchObject({ success: false, error: true, message: 'This journey could not be found.' });
     expect(await post(path, { journey: WORK().uuid })).toMatchObject({ success: false, error: true, message: 'You have not started this journey yet.' });
     expect(await client.post(path, { journey: WORK().uuid }, { Authorization: 'not-a-token' })).toMatchObject({ success: false, error: true });
   });
 
   test('one account’s restart or delete leaves another’s journey alone', async () => {
-    const deniz = await signedIn();
-    const dev = await signedIn(SEED.developer.email);
+    const deniz = await client.signedIn();
+    const dev = await client.signedIn(SEED.developer.email);
     await deniz.post('/journey/enroll', { journey: WORK().uuid });
     await dev.post('/journey/enroll', { journey: WORK().uuid });
     await dev.post('/journey/delete', { journey: WORK().uuid });
@@ -112,7 +96,7 @@ describe('finished tasks by kind', () => {
   });
 
   test('the caller’s own marks are counted; a user named in the body must be the caller', async () => {
-    const { post, user } = await signedIn(SEED.developer.email);
+    const { post, user } = await client.signedIn(SEED.developer.email);
     // Give two tasks of the loaded sample a film and a song icon.
     const [film, song] = WORK().steps[0].tasks;
     film.parameters.icon = 'Movie';

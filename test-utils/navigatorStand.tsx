@@ -14,7 +14,9 @@ export async function settle(ms = 30): Promise<void> {
   });
 }
 
-export function navigatorStand(screens: Record<string, unknown>) {
+// `wait` lets the navigator act and the screens it draws mount: a short real pause, unless a test on fake
+// timers moves its clock instead.
+export function navigatorStand(screens: Record<string, unknown>, wait: () => Promise<void> = settle) {
   // The properties each stand-in was last drawn with, by route name.
   const given: Record<string, any> = {};
   const forget = () => Object.keys(given).forEach((key) => delete given[key]);
@@ -33,8 +35,8 @@ export function navigatorStand(screens: Record<string, unknown>) {
     ref,
     forget,
     current: () => ref.getCurrentRoute()?.name,
-    // Draws the app's navigator (the sign-in stack first); `wait` lets the first screens mount.
-    async start(wait: (ms?: number) => Promise<void> = settle): Promise<void> {
+    // Draws the app's navigator (the sign-in stack first) and lets the first screens mount.
+    async start(): Promise<void> {
       forget();
       render(
         <Provider store={Store as any}>
@@ -48,7 +50,7 @@ export function navigatorStand(screens: Record<string, unknown>) {
     // From the sign-in stack to the tab area.
     async toTabs() {
       await act(async () => given.Welcome.setWelcome(false));
-      await settle();
+      await wait();
     },
   };
 }

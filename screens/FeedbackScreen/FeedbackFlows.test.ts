@@ -3,6 +3,7 @@ import { Analytics } from '../../services/Analytics';
 import { fakeApi, type FakeApi } from '../../services/fakeApi';
 import { Dialog } from '../../services/platform/Dialog';
 import { Store, core } from '../../services/Store';
+import { flowHost } from '../../test-utils/flowHost';
 import { neverFeedback, saveFeedback, skipFeedback, type FeedbackHost, type FeedbackView } from './FeedbackFlows';
 
 const EN = feedbackTexts.EN;
@@ -23,17 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 type TestHost = FeedbackHost & { navigation: { pop: jest.Mock } };
 
 function host(stars = 0, comment = ''): TestHost {
-  let view: FeedbackView = { stars, comment, loading: false };
-  return {
-    core,
-    store: () => Store.getState(),
-    view: () => view,
-    set: async (patch) => {
-      view = { ...view, ...patch };
-    },
-    texts: () => EN,
-    navigation: { pop: jest.fn() },
-  };
+  return { ...flowHost<FeedbackView>({ stars, comment, loading: false }), texts: () => EN, navigation: { pop: jest.fn() } };
 }
 
 const fired = () => (Analytics.fire as jest.Mock).mock.calls.map(([event]) => event);

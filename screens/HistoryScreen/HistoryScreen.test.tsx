@@ -1,10 +1,5 @@
 // The history and the editors it opens, on the app's navigator (Profile tab) with the real screens.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigatorView } from '../../app/Navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dailyTexts from '../../server/content/texts/Daily.json';
 import historyTexts from '../../server/content/texts/History.json';
 import { answerRequests, type StandInReply, type StandInRequest } from '../../services/apiStandIn';
@@ -12,6 +7,7 @@ import type { WritingEntry } from '../../services/dailyRecords';
 import { ActionSheetStandIn } from '../../services/platform/ActionSheetStandIn';
 import { Dialog } from '../../services/platform/Dialog';
 import { Store, core } from '../../services/Store';
+import { navigatorStand } from '../../test-utils/navigatorStand';
 import { DailyAffirmationScreen } from '../DailyAffirmationScreen/DailyAffirmationScreen';
 import { DailyBoxScreen } from '../DailyBoxScreen/DailyBoxScreen';
 import { DailyWellBeingScreen } from '../DailyWellBeingScreen/DailyWellBeingScreen';
@@ -19,12 +15,8 @@ import { HistoryScreen } from './HistoryScreen';
 
 jest.mock('../../app/registry', () => ({}));
 
-function WelcomeScreen({ setWelcome }: { setWelcome(flag: boolean): void }) {
-  useEffect(() => setWelcome(false), [setWelcome]);
-  return null;
-}
-const ProfileScreen = () => <Text>profile</Text>;
-const REGISTRY = { WelcomeScreen, ProfileScreen, HistoryScreen, DailyBoxScreen, DailyWellBeingScreen, DailyAffirmationScreen };
+const stand = navigatorStand({ HistoryScreen, DailyBoxScreen, DailyWellBeingScreen, DailyAffirmationScreen });
+const { ref } = stand;
 
 let writings: WritingEntry[];
 let failures: Record<string, StandInReply | undefined>;
@@ -77,19 +69,13 @@ beforeEach(() => {
   });
 });
 
-const ref = createNavigationContainerRef<any>();
 const reads = () => requests.filter((r) => r.slug === '/drawer/read_all').length;
 
 async function openHistory() {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await stand.start();
+  await stand.toTabs();
   // The tabs open on the Home tab, whose screen is not part of this test.
-  await screen.findByTestId('unavailable', {}, { timeout: 5000 });
+  await screen.findByText('screen Home', {}, { timeout: 5000 });
   await act(async () => ref.navigate('Profile', { screen: 'History' }));
   await screen.findByText('My writings', {}, { timeout: 5000 });
 }

@@ -1,12 +1,7 @@
 // The journey screen on the real navigator and store, its calls answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
 import { JourneyFunctions } from '../../functions/JourneyFunctions';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
@@ -14,6 +9,7 @@ import { ActionSheet } from '../../services/platform/ActionSheet';
 import { Dialog } from '../../services/platform/Dialog';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
 import { SuggestionScreen } from '../SuggestionScreen/SuggestionScreen';
 import { JourneyScreen } from './JourneyScreen';
 
@@ -25,19 +21,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-// Stand-in screens for every other route, remembering what the navigator gave them.
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-const REGISTRY = { ...Object.fromEntries([...ROUTES].map((r) => [r + 'Screen', probe()])), JourneyScreen, SuggestionScreen };
-
-const ref = createNavigationContainerRef<any>();
-const current = () => ref.getCurrentRoute()?.name;
+const stand = navigatorStand({ JourneyScreen, SuggestionScreen });
+const { given, ref, current } = stand;
 
 const EN = () => catalogue(api.api.state, 'EN');
 const byTitle = (title: string) => EN().journeys.find((j) => j.parameters.title === title)!;
@@ -51,7 +36,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   Dialog.reset();
   ActionSheet.reset();
-  for (const key of Object.keys(given)) delete given[key];
+  stand.forget();
   for (const key of ['token', 'user', 'remember', 'diagnostics', 'name', 'form', 'inputs', 'values', 'user_journeys']) core(key, (State as any)[key]);
   core('beforescreen', false);
   core('lastScreen', undefined);
@@ -69,28 +54,10 @@ async function signIn(email: string = SEED.user.email) {
   return { token, user, post: (path: string, body?: unknown) => api.post(path, body, api.as(token)) };
 }
 
-async function settle(ms = 20) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-async function start() {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-}
-
 // The tab area, on the journeys tab, from which a catalogue opens its journeys.
 async function toCatalogue() {
-  await start();
-  await act(async () => given.Welcome.setWelcome(false));
-  await settle();
+  await stand.start();
+  await stand.toTabs();
   fireEvent.press(screen.getByTestId('tab-AllJourneysAlt'));
   await settle();
 }
@@ -391,7 +358,7 @@ describe('the sign-up finish', () => {
     core('lastScreen', 'Select');
     const work = byTitle('Calm at work');
 
-    await start();
+    await stand.start();
     await act(async () => given.Welcome.navigation.navigate('Journey', { journey: work.uuid, register: true }));
     await screen.findByText('Steps 0/6');
     await waitFor(() => expect(screen.queryByTestId('wrapper-loading')).toBeNull());
@@ -425,7 +392,7 @@ describe('the sign-up finish', () => {
     core('lastScreen', 'Select');
     const work = byTitle('Calm at work');
     await api.post('/__test/fail', { path: '/auth/auth', mode: '500' });
-    await start();
+    await stand.start();
     await act(async () => given.Welcome.navigation.navigate('Journey', { journey: work.uuid, register: true }));
     await screen.findByText('Steps 0/6');
     await waitFor(() => expect(screen.queryByTestId('wrapper-loading')).toBeNull());
@@ -445,7 +412,7 @@ describe('the notification mode', () => {
     await AsyncStorage.setItem('tuvano-user', user.uuid);
     (SecureStore as any).__entries.set(`tuvano-token-${user.uuid}`, token);
     core('lastScreen', 'Home');
-    await start();
+    await stand.start();
     await act(async () => given.Welcome.navigation.navigate('Journey', { journey: byTitle('Small joys').uuid, notif: true }));
     await screen.findByText('Steps 0/6');
     await waitFor(() => expect(screen.queryByTestId('wrapper-loading')).toBeNull());

@@ -1,6 +1,7 @@
 import { fakeApi, type FakeApi } from '../../services/fakeApi';
 import type { MoodAdjective } from '../../services/moodRecords';
 import { State, type AppState } from '../../services/Store';
+import { flowHost } from '../../test-utils/flowHost';
 import * as Flows from './MoodAdjSelectFlows';
 import type { AdjHost, AdjView } from './MoodAdjSelectFlows';
 
@@ -42,19 +43,7 @@ describe('toggle: one to three adjectives', () => {
 describe('loading and leaving', () => {
   let api: FakeApi;
   let store: AppState;
-  const host = (): AdjHost & { view(): AdjView } => {
-    let view = Flows.initialView();
-    return {
-      core: (key, value) => {
-        store = { ...store, [key]: value };
-      },
-      store: () => store,
-      view: () => view,
-      set: async (patch) => {
-        view = { ...view, ...patch };
-      },
-    };
-  };
+  const host = (): AdjHost => flowHost(Flows.initialView(), store);
 
   beforeEach(() => {
     store = { ...State, language: 'TR' };
@@ -64,7 +53,7 @@ describe('loading and leaving', () => {
   test('the level’s adjectives in the content language, ordered, none chosen', async () => {
     const h = host();
     await Flows.mount(h, { mood: 'sad', mood_uuid: 'm-1' });
-    expect(store.beforescreen).toBe('DailyMood');
+    expect(h.store().beforescreen).toBe('DailyMood');
     expect(api.bodyOf('/mood/adjectives')).toEqual({ mood: 'sad', language: 'TR' });
     expect(h.view()).toMatchObject({ loading: false, failed: false, count: 0, chosen: [] });
     expect(words(h.view().adjectives)).toEqual(['C', 'B']);

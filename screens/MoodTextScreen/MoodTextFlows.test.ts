@@ -3,6 +3,7 @@ import { fakeApi, type FakeApi } from '../../services/fakeApi';
 import type { MoodParams } from '../../services/moodRecords';
 import { Dialog } from '../../services/platform/Dialog';
 import { State, type AppState } from '../../services/Store';
+import { flowHost } from '../../test-utils/flowHost';
 import * as Flows from './MoodTextFlows';
 import type { TextHost, TextView } from './MoodTextFlows';
 
@@ -18,17 +19,9 @@ let api: FakeApi;
 let store: AppState;
 
 function makeHost() {
-  let view = Flows.initialView();
   const host: TextHost & { finished: number } = {
+    ...flowHost(Flows.initialView(), store),
     finished: 0,
-    core: (key, value) => {
-      store = { ...store, [key]: value };
-    },
-    store: () => store,
-    view: () => view,
-    set: async (patch) => {
-      view = { ...view, ...patch };
-    },
     finish: () => {
       host.finished += 1;
     },
@@ -53,7 +46,7 @@ describe('the questions a saved mood gets', () => {
   test('one adjective: the server’s questions show at once and Save is ready', async () => {
     const host = makeHost();
     await Flows.mount(host, { mood: 'sad', adjs: ['tired'], mood_uuid: 'm-1' }, texts);
-    expect(store.beforescreen).toBe('DailyMood');
+    expect(host.store().beforescreen).toBe('DailyMood');
     expect(api.bodyOf('/mood/questions')).toEqual({ mood: 'sad', language: 'EN' });
     expect(shown(host.view())).toEqual(['q-where', 'q-why', 'q-scale']);
     expect(host.view().answers).toEqual([[], '', '']);

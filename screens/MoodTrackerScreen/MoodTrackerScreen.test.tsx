@@ -1,14 +1,11 @@
 // The mood tab on the real navigator and store: the tracker, the adjectives and the questions, with the
 // network answered by a small in-memory server.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { Provider } from 'react-redux';
-import { NavigatorView } from '../../app/Navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moodTexts from '../../server/content/texts/Mood.json';
 import { fakeApi, type FakeApi } from '../../services/fakeApi';
 import { Dialog } from '../../services/platform/Dialog';
 import { core, Store } from '../../services/Store';
+import { navigatorStand } from '../../test-utils/navigatorStand';
 import { MoodAdjSelectScreen } from '../MoodAdjSelectScreen/MoodAdjSelectScreen';
 import { MoodTextScreen } from '../MoodTextScreen/MoodTextScreen';
 import { MoodTrackerScreen } from './MoodTrackerScreen';
@@ -25,13 +22,6 @@ afterAll(() => {
 const EN = moodTexts.EN;
 const TODAY = '2024-03-05';
 const user = { uuid: 'u-1', parameters: { name: 'Deniz' } };
-
-// Signs straight in, so the story starts in the tabs.
-function WelcomeScreen({ setWelcome }: { setWelcome(flag: boolean): void }) {
-  useEffect(() => setWelcome(false), [setWelcome]);
-  return null;
-}
-const registry = { WelcomeScreen, MoodTrackerScreen, MoodAdjSelectScreen, MoodTextScreen };
 
 type Saved = { uuid: string; date: string; mood: string; answers: unknown[] };
 let api: FakeApi;
@@ -59,24 +49,19 @@ function serve() {
   });
 }
 
-const ref = createNavigationContainerRef<any>();
-const route = () => ref.getCurrentRoute()?.name;
-
+// On fake timers: a settle moves the clock.
 async function settle(ms = 30) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
+const stand = navigatorStand({ MoodTrackerScreen, MoodAdjSelectScreen, MoodTextScreen }, settle);
+const route = stand.current;
+
 async function openMoodTab() {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={registry} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  await stand.start();
+  await stand.toTabs();
   fireEvent.press(screen.getByTestId('tab-Mood'));
   await settle();
   await waitFor(() => expect(screen.getByTestId('mood-tracker')).toBeTruthy());

@@ -1,18 +1,14 @@
 // The personal journey screen on the real navigator and store, its calls answered by the local API server in
 // process: the path, the channel picker, the daily boxes and the returns from the screens above it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../../app/Navigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { personalContent } from '../../server/personal';
 import { SEED } from '../../server/testing';
 import { answerRequests } from '../../services/apiStandIn';
 import { Dialog } from '../../services/platform/Dialog';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
+import { navigatorStand, settle } from '../../test-utils/navigatorStand';
 import { PersonalJourneyStepScreen } from '../PersonalJourneyStepScreen/PersonalJourneyStepScreen';
 import { PersonalJourneyTaskScreen } from '../PersonalJourneyTaskScreen/PersonalJourneyTaskScreen';
 import { PersonalJourneyScreen } from './PersonalJourneyScreen';
@@ -25,23 +21,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const given: Record<string, any> = {};
-function probe() {
-  return function Probe(props: any) {
-    given[props.route.name] = props;
-    return <Text>{`screen ${props.route.name}`}</Text>;
-  };
-}
-const ROUTES = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-const REGISTRY = {
-  ...Object.fromEntries([...ROUTES].map((r) => [r + 'Screen', probe()])),
-  PersonalJourneyScreen,
-  PersonalJourneyTaskScreen,
-  PersonalJourneyStepScreen,
-};
-
-const ref = createNavigationContainerRef<any>();
-const current = () => ref.getCurrentRoute()?.name;
+const stand = navigatorStand({ PersonalJourneyScreen, PersonalJourneyTaskScreen, PersonalJourneyStepScreen });
+const { given, ref, current } = stand;
 const content = () => personalContent({ state: api.api.state } as never, 'TR');
 const serverState = async () => (await api.get('/__test/state')).data;
 const calls = (slug: string) => api.calls.filter((c) => c.slug === slug).length;
@@ -60,7 +41,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   Dialog.reset();
   api.calls.length = 0;
-  for (const key of Object.keys(given)) delete given[key];
+  stand.forget();
   for (const key of ['token', 'user', 'remember', 'diagnostics']) core(key, (State as any)[key]);
   core('beforescreen', false);
   core('current_step', false);
@@ -73,12 +54,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-async function settle(ms = 20) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
   await settle();
@@ -86,16 +61,8 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 
 // The personal journey opened from the home tab, once its path is drawn (or its picker shown).
 async function open() {
-  render(
-    <Provider store={Store as any}>
-      <NavigationContainer ref={ref}>
-        <NavigatorView registry={REGISTRY} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-  await act(async () => given.Welcome.setWelcome(false));
-  await settle();
+  await stand.start();
+  await stand.toTabs();
   await act(async () => given.Home.navigation.navigate('PersonalJourney'));
   await waitFor(() => expect(screen.queryByTestId('personal-path') ?? screen.queryByTestId('channel-picker')).toBeTruthy());
   // The daily boxes load after the path.

@@ -5,6 +5,7 @@ import type { StepRecord, TaskRecord } from '../../services/journeyRecords';
 import { StoreReview } from '../../services/platform/StoreReview';
 import { Storage } from '../../services/platform/Storage';
 import { Store, core } from '../../services/Store';
+import { flowHost } from '../../test-utils/flowHost';
 import { NOTE_MS, REMINDER_KEY, closeReminder, leaveStep, readingPercent, reminderWanted, toggleTask, toggled, type StepHost, type StepView } from './StepFlows';
 
 const TODAY = '2027-03-01';
@@ -51,19 +52,13 @@ type TestHost = StepHost & {
 };
 
 function host(tasks: TaskRecord[]): TestHost {
-  let view: StepView = { tasks, revisions: {}, note: false, reminder: false };
   const made: TestHost = {
-    core,
-    store: () => Store.getState(),
-    view: () => view,
-    set: async (patch) => {
-      view = { ...view, ...(typeof patch === 'function' ? patch(view) : patch) };
-    },
+    ...flowHost<StepView>({ tasks, revisions: {}, note: false, reminder: false }),
     navigation: { goBack: jest.fn(), navigate: jest.fn() },
     confetti: jest.fn(),
     waits: [],
     sleep: jest.fn(async (ms: number) => {
-      made.waits.push({ ms, note: view.note });
+      made.waits.push({ ms, note: made.view().note });
     }),
   };
   return made;

@@ -2,7 +2,7 @@
 // celebration of a step that was done already (closing note with confetti, the account reminder, the
 // store-review prompt) and the feedback request for a step completed here. They act on the screen only
 // through a small host, so they run and are tested without rendering.
-import type { ScreenHost } from '../../app/screenHost';
+import type { ScreenHost, ViewChange } from '../../app/screenHost';
 import { exclusive } from '../../core/exclusive';
 import { localDate } from '../../core/dates';
 import { Analytics } from '../../services/Analytics';
@@ -30,8 +30,8 @@ export type StepView = {
 export type StepNavigation = { goBack(): void; navigate(route: string, params?: object): void };
 
 export type StepHost = Omit<ScreenHost<StepView>, 'set'> & {
-  // A patch, or a change computed from the view as it is when applied (toggles finish in any order).
-  set(patch: Partial<StepView> | ((view: StepView) => Partial<StepView>)): Promise<void>;
+  // Toggles finish in any order: each works out its change from the view as it is then.
+  set(change: ViewChange<StepView>): Promise<void>;
   navigation: StepNavigation;
   confetti(): void;
   sleep(ms: number): Promise<void>;

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, View, type ImageLoadEvent, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { screenHost } from '../../app/screenHost';
 import { Background, Button, Carousel, Confetti, Credits, Flex, Icon, IconWave, Rule, Task, Text, Wrapper } from '../../components';
 import { headerGradient, isHex } from '../../components/color';
 import { Colors } from '../../core/Colors';
@@ -78,14 +79,7 @@ export class StepScreenView extends React.Component<Props, State> {
   }
 
   host: StepHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
-    view: () => this.state,
-    set: (patch) =>
-      new Promise<void>((resolve) => {
-        if (!this.mounted) return resolve();
-        this.setState((state) => (typeof patch === 'function' ? patch(state) : patch) as State, resolve);
-      }),
+    ...screenHost<StepView>(this as never, () => this.mounted),
     navigation: {
       goBack: () => this.props.navigation.goBack(),
       navigate: (route, params) => this.props.navigation.navigate(route, params),

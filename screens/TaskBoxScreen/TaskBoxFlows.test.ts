@@ -2,7 +2,8 @@ import taskboxTexts from '../../server/content/texts/Taskbox.json';
 import { Analytics } from '../../services/Analytics';
 import { fakeApi, type FakeApi } from '../../services/fakeApi';
 import { Dialog } from '../../services/platform/Dialog';
-import { Store, core } from '../../services/Store';
+import { core } from '../../services/Store';
+import { flowHost } from '../../test-utils/flowHost';
 import { leaveTaskBox, openTaskBox, openingOf, saveTaskBox, type TaskBoxHost, type TaskBoxView } from './TaskBoxFlows';
 
 const EN = taskboxTexts.EN;
@@ -29,14 +30,8 @@ afterEach(() => jest.restoreAllMocks());
 type TestHost = TaskBoxHost & { navigation: { goBack: jest.Mock; pop: jest.Mock; navigate: jest.Mock } };
 
 function host(): TestHost {
-  let view: TaskBoxView = { text_answer: '', taskbox_uuid: '', title: '', description: '', update: false, loading: true, failure: '', saving: false };
   return {
-    core,
-    store: () => Store.getState(),
-    view: () => view,
-    set: async (patch) => {
-      view = { ...view, ...patch };
-    },
+    ...flowHost<TaskBoxView>({ text_answer: '', taskbox_uuid: '', title: '', description: '', update: false, loading: true, failure: '', saving: false }),
     texts: () => EN,
     navigation: { goBack: jest.fn(), pop: jest.fn(), navigate: jest.fn() },
   };

@@ -12,7 +12,8 @@ import { TempSurveyQuestionsScreen } from './TempSurveyQuestionsScreen';
 
 jest.mock('../../app/registry', () => ({}));
 
-const stand = navigatorStand({ TempSurveyIntroScreen, TempSurveyQuestionsScreen });
+const run = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const stand = navigatorStand({ TempSurveyIntroScreen, TempSurveyQuestionsScreen }, () => run(50));
 const { given, ref, current } = stand;
 
 let fetches: jest.Mock;
@@ -30,12 +31,9 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const run = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
 async function openIntro(type: number) {
-  await stand.start(() => run(50));
-  await act(async () => given.Welcome.setWelcome(false));
-  await run(50);
+  await stand.start();
+  await stand.toTabs();
   fireEvent.press(screen.getByTestId('tab-AllJourneysAlt'));
   await run(50);
   await act(async () => given.AllJourneysAlt.navigation.navigate('TempSurveyIntro', { type }));

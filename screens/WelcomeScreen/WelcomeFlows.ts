@@ -1,6 +1,7 @@
 // The welcome screen's long flows: configuration, boot, the automatic log-in and every sign-in chain.
 // They act on the screen through a small host, so they run and are tested without rendering.
 import { Animated } from 'react-native';
+import type { ScreenHost } from '../../app/screenHost';
 import { lastOnlineValue } from '../../core/dates';
 import { exclusive, isRunning } from '../../core/exclusive';
 import { cleanEmail, isEmail } from '../../core/email';
@@ -16,7 +17,7 @@ import { Storage } from '../../services/platform/Storage';
 import type { ApiReply, AppConfig, AuthReply, Diagnostics, User } from '../../services/records';
 import { FacebookLogin } from '../../services/social/FacebookLogin';
 import { Journeys } from '../../services/Journeys';
-import { State, type AppState, type Core } from '../../services/Store';
+import { State, type AppState } from '../../services/Store';
 
 export type Provider = 'facebook_id' | 'google_id';
 
@@ -77,11 +78,7 @@ export function initialView(): WelcomeView {
 }
 
 // What the flows may do to their screen.
-export type WelcomeHost = {
-  core: Core;
-  store(): AppState;
-  view(): WelcomeView;
-  set(patch: Partial<WelcomeView>): Promise<void>;
+export type WelcomeHost = ScreenHost<WelcomeView> & {
   navigate(route: string): void;
   setWelcome(flag: boolean): void;
   // Timers owned by the screen, cleared when it unmounts. Each returns its own canceller.

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { screenHost } from '../../app/screenHost';
 import { Colors } from '../../core/Colors';
 import { Rule } from '../../components';
 import {
@@ -51,14 +52,7 @@ export class WelcomeScreenView extends React.Component<Props, WelcomeView> {
   }
 
   host: WelcomeHost = {
-    core: (key, value) => this.props.core(key, value),
-    store: () => this.props.store,
-    view: () => this.state,
-    set: (patch) =>
-      new Promise<void>((resolve) => {
-        if (!this.mounted) return resolve();
-        this.setState(patch as WelcomeView, resolve);
-      }),
+    ...screenHost<WelcomeView>(this, () => this.mounted),
     navigate: (route) => this.props.navigation.navigate(route),
     setWelcome: (flag) => this.props.setWelcome(flag),
     later: (ms, fn) => {
