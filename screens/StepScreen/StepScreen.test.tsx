@@ -197,8 +197,9 @@ describe('the celebration and the account reminder', () => {
     expect(within(screen.getByTestId('step-note')).getByText(step.parameters.note!)).toBeTruthy();
     expect(screen.getByTestId('confetti')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('step-note')).toBeNull(), { timeout: 4000 });
-    expect(screen.getByText('Complete your account')).toBeTruthy();
-    expect(StoreReview.request).toHaveBeenCalledTimes(1);
+    // The reminder follows the note once the stored day has been read.
+    await screen.findByText('Complete your account');
+    await waitFor(() => expect(StoreReview.request).toHaveBeenCalledTimes(1));
     expect(current()).toBe('Step');
 
     await press(screen.getByTestId('account-reminder-close'));
