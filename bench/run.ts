@@ -1,5 +1,6 @@
 // `npm run bench`: the store-binding benchmark (under Jest) and the boot of the web export in headless
-// Chromium, printed as one table. BENCH_BASELINE names another web export (a blank app, say) to boot
+// Chromium, printed as one table, then the tables of the screens' own benchmarks (catalogue, home, mood
+// calendar) that run in the same Jest run. BENCH_BASELINE names another web export (a blank app, say) to boot
 // side by side in the same run; BENCH_RUNS sets the boot runs (9).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -11,22 +12,24 @@ type BindingResult = { name: string; usPerAction: number; rendersPerAction: numb
 
 const ROOT = resolve(__dirname, '..');
 
-function bindingBench(): BindingResult[] {
+function bindingBench(): { results: BindingResult[]; printed: string } {
   const dir = mkdtempSync(join(tmpdir(), 'tuvano-bench-'));
   const out = join(dir, 'binding.json');
   try {
+    let printed = '';
     try {
-      execFileSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
+      printed = execFileSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
         cwd: ROOT,
         env: { ...process.env, BENCH_OUT: out },
         stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
       });
     } catch (error) {
       // Jest's own report only when the benchmark failed.
       process.stderr.write(String((error as { stderr?: Buffer }).stderr ?? error));
       throw new Error('the binding benchmark failed');
     }
-    return JSON.parse(readFileSync(out, 'utf8'));
+    return { results: JSON.parse(readFileSync(out, 'utf8')), printed };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -47,7 +50,7 @@ async function main(): Promise<void> {
   if (baseline && !existsSync(join(baseline, 'index.html'))) throw new Error(`No web export in ${baseline}`);
 
   process.stderr.write('binding benchmark...\n');
-  const binding = bindingBench();
+  const { results: binding, printed } = bindingBench();
 
   const targets: BootTarget[] = [{ name: 'Tuvano', dist, withApi: true, buttons: '[data-testid="welcome-view"] [role="button"]' }];
   if (baseline) targets.push({ name: 'baseline', dist: baseline, withApi: false, buttons: '[role="button"]' });
@@ -87,6 +90,7 @@ async function main(): Promise<void> {
     }
   }
   console.log(table(rows));
+  if (printed.trim()) console.log(printed.trimEnd());
 }
 
 main().catch((error: Error) => {
