@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
-import { API } from '../services/API';
+import { API, unanswered } from '../services/API';
 import { parseSoundMetadata, soundAddress, type SoundMetadata } from '../services/dailyRecords';
 import { Dialog } from '../services/platform/Dialog';
 import { Box } from './Box';
@@ -26,6 +26,8 @@ export type SoundPlayerProps = {
   left?: number;
   right?: number;
   radius?: number;
+  // What the failure dialog says when the track's details never came: the host screen's own text.
+  failure?: string;
 };
 
 const isShown = (p: SoundPlayerProps) => !!p.uuid && !!(p.title || p.artwork || p.controls || p.percent);
@@ -69,7 +71,7 @@ export class SoundPlayer extends React.Component<SoundPlayerProps, State> {
     API.request('/sound/metadata', { uuid }).then((reply) => {
       if (generation !== this.generation) return;
       if (reply.success) this.setState({ metadata: parseSoundMetadata(reply.data) });
-      else Dialog.alert('', reply.message);
+      else Dialog.alert('', (!unanswered(reply) && reply.message) || this.props.failure || '');
     });
   }
 

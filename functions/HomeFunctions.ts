@@ -27,7 +27,7 @@ import { Storage, TOKEN_PREFIX } from '../services/platform/Storage';
 import { StoreReview } from '../services/platform/StoreReview';
 import type { ApiReply, Diagnostics, User } from '../services/records';
 import type { AppState, Core } from '../services/Store';
-import { showMoodFailure } from './moodFailure';
+import { showFailure } from './failureText';
 
 // The part of the home screen's view state that the daily mood sets.
 export type MoodView = {
@@ -260,7 +260,7 @@ export class HomeFunctions {
     const { user, language } = props.store;
     const reply = await MoodCalls.save(mood, date, user, language);
     if (reply.data) return reply.data;
-    showMoodFailure(textsOf(props.store, 'Mood'), reply, 'SaveError');
+    showFailure(textsOf(props.store, 'Mood'), reply, 'SaveError');
     return false;
   }
   // ---- the loads of the home screen ----

@@ -5,8 +5,9 @@
 import { lastOnlineValue, localDate } from '../core/dates';
 import { Functions } from '../core/Functions';
 import { holdsOther, OTHER_SUFFIX } from '../core/intake';
+import { textsOf } from '../core/texts';
 import { Analytics } from '../services/Analytics';
-import { API, FAILURE } from '../services/API';
+import { API } from '../services/API';
 import { Auth } from '../services/Auth';
 import {
   canTake,
@@ -29,9 +30,10 @@ import {
 import { Journeys } from '../services/Journeys';
 import { Dialog } from '../services/platform/Dialog';
 import { Storage } from '../services/platform/Storage';
-import type { ApiReply, AuthReply, Diagnostics, FormAnswers, FormInput, User } from '../services/records';
+import type { AuthReply, Diagnostics, FormAnswers, FormInput, User } from '../services/records';
 import { Remember } from '../services/Remember';
 import type { AppState, Core } from '../services/Store';
+import { failureMessage, textAt } from './failureText';
 
 type Texts = Record<string, string | undefined>;
 type Account = User | Record<string, never>;
@@ -71,7 +73,7 @@ export type JourneyHost = {
   raise(by: number): Promise<void>;
 };
 
-const t = (texts: Texts, key: string) => texts[key] ?? '';
+const t = textAt;
 const E = Analytics.data;
 
 function isUser(value: unknown): value is User {
@@ -81,11 +83,6 @@ function isUser(value: unknown): value is User {
 function isAuthReply(data: unknown): data is AuthReply {
   const reply = data as AuthReply | null;
   return !!reply && typeof reply.token === 'string' && !!reply.token && isUser(reply.user);
-}
-
-// The server's refusal text, else the dictionary's for an exchange that never got an answer.
-function messageOf(reply: ApiReply, texts: Texts, fallback: string): string {
-  return reply.message && reply.message !== FAILURE.message ? reply.message : t(texts, fallback);
 }
 
 export function mayOpenLocked(user: Account | null | undefined): boolean {
@@ -247,7 +244,7 @@ async function fileAnswers(store: AppState, user: User): Promise<void> {
     return;
   }
   const values = (store.values ?? {}) as FormAnswers;
-  const other = store.texts?.[store.language]?.Form?.Other;
+  const other = textsOf(store, 'Form').Other;
   for (const input of (Array.isArray(store.inputs) ? store.inputs : []) as FormInput[]) {
     void Journeys.createApplicationInput({ application, input: input.uuid, ...answerContent(input, values, other) });
   }
@@ -311,7 +308,7 @@ export class JourneyFunctions {
     const reply = await Journeys.journey(uuid);
     if (!reply.success || !isJourneyRecord(reply.data)) {
       if (reply.error) {
-        Dialog.alert(t(texts, 'Error'), reply.message);
+        Dialog.alert(t(texts, 'Error'), failureMessage(reply, texts, 'LoadError'));
         navigation.goBack();
       }
       return null;
@@ -358,7 +355,7 @@ export class JourneyFunctions {
     }
     const reply = await Journeys.resume(journey.uuid);
     if (!reply.success) {
-      Dialog.alert(t(texts, 'Error'), messageOf(reply, texts, 'ConnectionError'));
+      Dialog.alert(t(texts, 'Error'), failureMessage(reply, texts, 'ConnectionError'));
       return false;
     }
     if (countsTowardCap(journey)) core('diagnostics', withCount(diagnostics, language, 1));
@@ -401,7 +398,7 @@ export class JourneyFunctions {
 
     const auth = await API.request<AuthReply>('/auth/auth');
     if (!auth.success || !isAuthReply(auth.data)) {
-      Dialog.alert(t(texts, 'Error'), messageOf(auth, texts, 'ConnectionError'));
+      Dialog.alert(t(texts, 'Error'), failureMessage(auth, texts, 'ConnectionError'));
       await host.set({ loading: false, load_status: 0 });
       return;
     }

@@ -10,6 +10,7 @@ import type { ApiReply, User } from '../services/records';
 import { sendableUser } from '../services/redact';
 import type { Core } from '../services/Store';
 import { Store } from '../services/Store';
+import { failureMessage, textAt } from './failureText';
 
 type Texts = Record<string, string | undefined>;
 type Account = User | Record<string, never>;
@@ -37,13 +38,13 @@ export const SOCIAL_PAGES: Record<string, string> = {
 };
 
 const E = Analytics.data;
-const t = (texts: Texts, key: string) => texts[key] ?? '';
+const t = textAt;
 const isUser = (value: unknown): value is User =>
   !!value && typeof value === 'object' && typeof (value as User).uuid === 'string' && !!(value as User).parameters;
 
 
 function failure(texts: Texts, reply: ApiReply): void {
-  Dialog.alert(t(texts, 'Error'), reply.message && reply.message !== 'INTERVAL_SERVER_ERROR' ? reply.message : t(texts, 'UnknownError'));
+  Dialog.alert(t(texts, 'Error'), failureMessage(reply, texts, 'UnknownError'));
 }
 
 export class ProfileFunctions {

@@ -108,7 +108,7 @@ export class DailyEditorView extends React.Component<Props, State> {
                 <Rule type="Title" left={24} right={24}>
                   {promptOf(data, variant)}
                 </Rule>
-                {media ? <SoundPlayer uuid={media} title controls radius={24} /> : null}
+                {media ? <SoundPlayer uuid={media} title controls radius={24} failure={t.SoundError} /> : null}
               </Box>
               <Box left={24} right={24}>
                 <Rule type="SubTitle" top={24} bottom={12}>

@@ -2,11 +2,11 @@
 // affirmation). They act on the screen through a small host, so they run and are tested without rendering.
 // What the user wrote is never dropped: a save that fails keeps the text on screen with the reason.
 import { exclusive } from '../../core/exclusive';
+import { showFailure } from '../../functions/failureText';
 import type { TextSection } from '../../core/texts';
 import { API } from '../../services/API';
 import { Analytics } from '../../services/Analytics';
 import type { DailyEditorParams, DrawerEntry, WritingEntry } from '../../services/dailyRecords';
-import { Dialog } from '../../services/platform/Dialog';
 import type { ApiReply } from '../../services/records';
 import type { AppState, Core } from '../../services/Store';
 
@@ -120,12 +120,6 @@ export function openEditor(host: EditorHost, variant: DailyVariant): void {
   host.core('beforescreen', variant.route);
 }
 
-// A refusal shows the server's reason; a failed exchange the editor's own "not saved" text.
-export function showFailure(texts: TextSection, reply: ApiReply): void {
-  const reason = reply.error ? reply.message : texts.NotSaved || reply.message;
-  Dialog.alert(texts.Error ?? '', reason);
-}
-
 // Update mode returns to the history below; new mode goes back to where it was opened.
 export function leave(navigation: EditorNavigation, update: boolean): void {
   if (update) {
@@ -169,7 +163,7 @@ export async function saveEntry(host: EditorHost, variant: DailyVariant, data: E
 
     if (!reply.success) {
       outcome = 'failed';
-      showFailure(host.texts(), reply);
+      showFailure(host.texts(), reply, 'NotSaved');
       return;
     }
     outcome = text === '' ? 'deleted' : 'saved';

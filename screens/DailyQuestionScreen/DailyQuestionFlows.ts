@@ -2,6 +2,7 @@
 // A choice question may offer an Other choice with a text of its own: while the choice holds the Other
 // label, the pair [other text, choice] is sent, and read back from its JSON text.
 import { exclusive } from '../../core/exclusive';
+import { showFailure } from '../../functions/failureText';
 import type { TextSection } from '../../core/texts';
 import { API } from '../../services/API';
 import { Analytics } from '../../services/Analytics';
@@ -9,7 +10,6 @@ import type { DailyQuestionEntry } from '../../services/dailyRecords';
 import { StoreReview } from '../../services/platform/StoreReview';
 import type { ApiReply } from '../../services/records';
 import type { Core } from '../../services/Store';
-import { showFailure } from '../DailyEditor/DailyEditorFlows';
 
 export type QuestionAnswer = string | string[];
 
@@ -84,7 +84,7 @@ export async function saveAnswer(host: QuestionHost, entry: DailyQuestionEntry, 
     const failed = (failure: ApiReply) => {
       outcome = 'failed';
       host.saving(false);
-      showFailure(t, failure);
+      showFailure(t, failure, 'NotSaved');
     };
     if (Array.isArray(answer) || answer !== '') {
       host.saving(true);

@@ -3,10 +3,10 @@
 import type { ScreenHost } from '../../app/screenHost';
 import { exclusive } from '../../core/exclusive';
 import { Functions } from '../../core/Functions';
+import { showFailure } from '../../functions/failureText';
 import type { TextSection } from '../../core/texts';
 import { Analytics } from '../../services/Analytics';
 import type { StepRecord } from '../../services/journeyRecords';
-import { Dialog } from '../../services/platform/Dialog';
 import type { User } from '../../services/records';
 import { Steps } from '../../services/Steps';
 
@@ -58,7 +58,7 @@ export async function neverFeedback(host: FeedbackHost): Promise<boolean> {
     if (!reply.success) {
       await host.set({ loading: false });
       const texts = host.texts();
-      Dialog.alert(texts.Error ?? '', reply.error && reply.message ? reply.message : (texts.NotSaved ?? ''));
+      showFailure(texts, reply, 'NotSaved');
       return;
     }
     // A server that answers without the account still took the choice: the copy here follows it.

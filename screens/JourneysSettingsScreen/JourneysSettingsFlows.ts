@@ -2,9 +2,9 @@
 // The running-journey counts move only for a journey that counts toward the cap and only when the server has
 // taken the change, in the direction the journey's state calls for; every change drops the home screen's
 // library slot. The flows act on their screen only through a small host and are tested without rendering.
+import { failureMessage, textAt } from '../../functions/failureText';
 import { limitOf, withCount } from '../../functions/JourneyFunctions';
 import { Analytics } from '../../services/Analytics';
-import { FAILURE } from '../../services/API';
 import { countsTowardCap, isFinished, isHeld, type LibraryEntry, type TaskCounts } from '../../services/journeyRecords';
 import { Journeys } from '../../services/Journeys';
 import { Dialog } from '../../services/platform/Dialog';
@@ -50,7 +50,7 @@ export const ACTIONS: Record<Action, { request: (uuid: string) => Promise<ApiRep
   resume: { request: (uuid) => Journeys.resume(uuid), title: 'LoadStatus2d', event: E.ACTION_JOURNEYSETTINGS_RESUME },
 };
 
-const t = (texts: Texts, key: string) => texts[key] ?? '';
+const t = textAt;
 
 export const isRunning = (entry: LibraryEntry) => !isFinished(entry) && !isHeld(entry);
 
@@ -116,11 +116,6 @@ export function capMessage(diagnostics: Diagnostics | null | undefined, texts: T
   return t(texts, 'Limit1') + limitOf(diagnostics) + t(texts, 'Limit2') + t(texts, 'Limit4');
 }
 
-// The server's refusal text, else the dictionary's for an exchange that never got an answer.
-function messageOf(reply: ApiReply, texts: Texts): string {
-  return reply.message && reply.message !== FAILURE.message ? reply.message : t(texts, 'ConnectionError');
-}
-
 // Reloads overlap (the mount's and a focus's): only the reply of the latest one is taken.
 const latest = new WeakMap<JourneysSettingsHost, number>();
 
@@ -135,7 +130,7 @@ export class JourneysSettingsFlows {
     await host.set({ load_status: 3 });
     const list = reply.success && Array.isArray(reply.data) ? reply.data : null;
     if (list) await host.set({ library: list });
-    else Dialog.alert(t(host.texts(), 'Error'), messageOf(reply, host.texts()));
+    else Dialog.alert(t(host.texts(), 'Error'), failureMessage(reply, host.texts(), 'ConnectionError'));
 
     if (host.view().workState === false) {
       // A failed read says nothing of what was finished: the counter keeps its value.
@@ -194,7 +189,7 @@ export class JourneysSettingsFlows {
     await Journeys.dropLibrarySlot(user);
     host.core('beforescreen', 'Journey');
     if (!reply.success) {
-      Dialog.alert(t(host.texts(), 'Error'), messageOf(reply, host.texts()));
+      Dialog.alert(t(host.texts(), 'Error'), failureMessage(reply, host.texts(), 'ConnectionError'));
       await host.set({ loading: false, workState: false, load_status: 0 });
       return;
     }

@@ -3,7 +3,7 @@
 import type { ScreenHost } from '../../app/screenHost';
 import { isMoodLevel, type MoodLevel } from '../../core/Moods';
 import type { TextSection } from '../../core/texts';
-import { showMoodFailure } from '../../functions/moodFailure';
+import { showFailure } from '../../functions/failureText';
 import { Analytics } from '../../services/Analytics';
 import { MoodCalls, type SentQuestion } from '../../services/MoodCalls';
 import type { MoodAnswerSlot, MoodParams, MoodQuestion } from '../../services/moodRecords';
@@ -117,7 +117,7 @@ export async function saveResponse(host: TextHost, params: MoodParams | undefine
     }
     // Everything typed stays on the screen for another try.
     await host.set({ loading: false, enabled: true });
-    showMoodFailure(view.texts, reply, 'AnswersError');
+    showFailure(view.texts, reply, 'AnswersError');
   } finally {
     filing.delete(host);
   }

@@ -6,7 +6,7 @@ import { Functions } from '../../core/Functions';
 import type { MoodLevel } from '../../core/Moods';
 import type { TextSection } from '../../core/texts';
 import { HomeFunctions } from '../../functions/HomeFunctions';
-import { showMoodFailure } from '../../functions/moodFailure';
+import { showFailure } from '../../functions/failureText';
 import { Analytics } from '../../services/Analytics';
 import { MoodCalls } from '../../services/MoodCalls';
 import type { MoodDayAnswers, MoodMonth, MoodParams } from '../../services/moodRecords';
@@ -68,7 +68,7 @@ export async function press(host: TrackerHost, date: string, mood: MoodLevel | f
   const reply = today ? await MoodCalls.readAnswers(user) : await MoodCalls.readAnswers(user, { date, language });
   // Another day's sheet never shows the list of the day tapped before.
   if (!reply.success) {
-    showMoodFailure(host.view().texts, reply, 'LoadError');
+    showFailure(host.view().texts, reply, 'LoadError');
     return;
   }
   await host.set(today ? { mood_answers: reply.data, date, showScreen: true } : { moods_x: reply.data, date, showScreen: true });

@@ -146,7 +146,7 @@ export class SOSDetailScreenView extends React.Component<Props, State> {
           </Box>
           {exercise?.media ? (
             <View style={styles.player}>
-              <SoundPlayer uuid={exercise.media} uuid_bg={exercise.media_bg || false} title controls radius={24} />
+              <SoundPlayer uuid={exercise.media} uuid_bg={exercise.media_bg || false} title controls radius={24} failure={t.SoundError} />
             </View>
           ) : null}
         </Wrapper>

@@ -1,6 +1,7 @@
 // The journey survey's flows: the intro's form and statement reads, the paging rules of the statement pages
 // (shared with the built-in tests), the scoring that picks a journey, the read of that journey and the
 // result card it gets. The rules are pure functions; the flows act on their screen through a small host.
+import { failureMessage, textAt } from '../../functions/failureText';
 import { JourneyFunctions } from '../../functions/JourneyFunctions';
 import { Analytics } from '../../services/Analytics';
 import { FAILURE } from '../../services/API';
@@ -14,7 +15,7 @@ import { Survey } from '../../services/Survey';
 import { parseInfo, questionsOf, type SurveyQuestion } from '../../services/surveyRecords';
 
 type Texts = Record<string, string | undefined>;
-const t = (texts: Texts, key: string) => texts[key] ?? '';
+const t = textAt;
 const E = Analytics.data;
 
 // The answer scale, top to bottom: value and text key.
@@ -28,11 +29,6 @@ export const SCALE: { value: number; key: string }[] = [
 
 export const PROGRESS_WIDTH = 180;
 export const PROGRESS_FILL = 500;
-
-// The server's refusal text, else the dictionary's for an exchange that never got an answer.
-function messageOf(reply: ApiReply, texts: Texts, fallback = 'ConnectionError'): string {
-  return reply.message && reply.message !== FAILURE.message ? reply.message : t(texts, fallback);
-}
 
 // ---- navigation shared by both screens ----
 
@@ -88,7 +84,7 @@ export const IntroFlows = {
       const reply = await Survey.questions(choice, host.store().language);
       const questions = reply.success ? questionsOf(reply.data) : [];
       if (!reply.success) {
-        Dialog.alert(t(texts, 'Error'), messageOf(reply, texts));
+        Dialog.alert(t(texts, 'Error'), failureMessage(reply, texts, 'ConnectionError'));
         return;
       }
       if (questions.length === 0) {
@@ -275,7 +271,7 @@ export function resultCard(journey: SuggestedJourney): ResultCard {
       colors: colorsOf(journey),
       ghost,
       pressable: !isGhost(ghost),
-      source: (journey.image_src as PictureSource | undefined) ?? Images.remote(journey.uuid),
+      source: Images.ofRecord(journey),
     };
   }
   return { kind: 'soon', title, colors: ['transparent', 'rgba(255,255,255,0.8)', '#dd5555'], pressable: false };
@@ -304,7 +300,7 @@ export const QuestionsFlows = {
     const uuid = pick(ties(sums(scored(host.questions(), answers))), host.random);
     const read = uuid ? await readSuggested(uuid) : { failed: { ...FAILURE } as ApiReply };
     if ('failed' in read) {
-      Dialog.alert(t(texts, 'Error'), read.failed.error ? messageOf(read.failed, texts) : t(texts, 'JourneyError'));
+      Dialog.alert(t(texts, 'Error'), read.failed.error ? failureMessage(read.failed, texts, 'ConnectionError') : t(texts, 'JourneyError'));
       host.leave();
       return;
     }

@@ -3,14 +3,14 @@
 // and are tested without rendering. What the user typed is never dropped: a save that fails keeps it.
 import type { ScreenHost } from '../../app/screenHost';
 import { exclusive } from '../../core/exclusive';
+import { failureMessage, showFailure } from '../../functions/failureText';
 import type { TextSection } from '../../core/texts';
 import { Analytics } from '../../services/Analytics';
 import type { WritingEntry } from '../../services/dailyRecords';
 import type { TaskRecord } from '../../services/journeyRecords';
-import type { ApiReply } from '../../services/records';
 import { createdTaskBox, parseTaskBoxEntry } from '../../services/stepRecords';
 import { Steps } from '../../services/Steps';
-import { leave, showFailure, type EditorNavigation } from '../DailyEditor/DailyEditorFlows';
+import { leave, type EditorNavigation } from '../DailyEditor/DailyEditorFlows';
 
 export type TaskBoxView = {
   text_answer: string;
@@ -41,11 +41,6 @@ export function openingOf(params: unknown): TaskBoxOpening | null {
   return null;
 }
 
-// A refusal carries the server's reason; an exchange that never got an answer the screen's own text.
-function reasonOf(reply: ApiReply, texts: TextSection): string {
-  return reply.error && reply.message ? reply.message : (texts.LoadError ?? '');
-}
-
 export async function openTaskBox(host: TaskBoxHost, opening: TaskBoxOpening | null): Promise<void> {
   Analytics.fire(Analytics.data.PAGE_TASKBOX);
   const texts = host.texts();
@@ -55,7 +50,7 @@ export async function openTaskBox(host: TaskBoxHost, opening: TaskBoxOpening | n
 
   const reply = opening.update ? await Steps.readTaskBox(opening.data.answer.uuid, 'taskbox') : await Steps.readTaskBox(opening.task.uuid, 'task');
   const entry = reply.success ? parseTaskBoxEntry(reply.data) : null;
-  if (!entry) return fail(reasonOf(reply, texts));
+  if (!entry) return fail(failureMessage(reply, texts, 'LoadError'));
 
   if (opening.update) {
     // The answer was deleted meanwhile: nothing is made in its place.
@@ -71,7 +66,7 @@ export async function openTaskBox(host: TaskBoxHost, opening: TaskBoxOpening | n
 
   const created = await Steps.createTaskBox(task.uuid);
   const uuid = created.success ? createdTaskBox(created.data) : null;
-  if (!uuid) return fail(reasonOf(created, texts));
+  if (!uuid) return fail(failureMessage(created, texts, 'LoadError'));
   return host.set({ taskbox_uuid: uuid, title, description, loading: false });
 }
 
@@ -89,7 +84,7 @@ export async function saveTaskBox(host: TaskBoxHost): Promise<TaskBoxOutcome> {
     await host.set({ saving: false });
     if (!reply.success) {
       outcome = 'failed';
-      showFailure(host.texts(), reply);
+      showFailure(host.texts(), reply, 'NotSaved');
       return;
     }
     outcome = text_answer === '' ? 'deleted' : 'saved';

@@ -6,7 +6,8 @@ import { lastOnlineValue } from '../../core/dates';
 import { exclusive, isRunning } from '../../core/exclusive';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
-import type { TextSection } from '../../core/texts';
+import { textsOf, type AppTexts, type TextSection } from '../../core/texts';
+import { failureMessage } from '../../functions/failureText';
 import { API, FAILURE, unanswered } from '../../services/API';
 import { Analytics } from '../../services/Analytics';
 import { Auth } from '../../services/Auth';
@@ -17,7 +18,7 @@ import { Storage } from '../../services/platform/Storage';
 import type { ApiReply, AppConfig, AuthReply, Diagnostics, User } from '../../services/records';
 import { FacebookLogin } from '../../services/social/FacebookLogin';
 import { Journeys } from '../../services/Journeys';
-import { State, type AppState } from '../../services/Store';
+import { State } from '../../services/Store';
 
 export type Provider = 'facebook_id' | 'google_id';
 
@@ -136,8 +137,8 @@ export function greeting(hour: number, texts: TextSection): string | undefined {
 
 export { lastOnlineValue };
 
-function welcomeTexts(store: AppState, language: string): TextSection {
-  return store.texts?.[language]?.Welcome ?? {};
+function welcomeTexts(texts: AppTexts | undefined, language: string): TextSection {
+  return textsOf({ texts, language }, 'Welcome');
 }
 
 function isAuthReply(data: unknown): data is AuthReply {
@@ -145,14 +146,9 @@ function isAuthReply(data: unknown): data is AuthReply {
   return !!reply && typeof reply.token === 'string' && !!reply.token && !!reply.user && typeof reply.user.uuid === 'string';
 }
 
-// The server's own message; the client's failure code (no answer came) reads as the screen's own text.
-export function shownMessage(message: string | undefined, texts: TextSection): string {
-  return !message || message === FAILURE.message ? (texts.UnknownError ?? '') : message;
-}
-
 function errorDialog(host: WelcomeHost, message: string): void {
   const texts = host.view().texts;
-  Dialog.alert(texts.Error ?? 'Error', shownMessage(message, texts), [{ text: texts.Okay ?? 'OK' }]);
+  Dialog.alert(texts.Error ?? 'Error', failureMessage({ message }, texts, 'UnknownError'), [{ text: texts.Okay ?? 'OK' }]);
 }
 
 function guest(host: WelcomeHost): void {
@@ -188,7 +184,7 @@ export const WelcomeFlows = {
     host.core('welcome_content', config.welcome_content);
     host.core('welcome_period', config.welcome_period);
     host.core('texts', config.texts);
-    await host.set({ texts: config.texts[language].Welcome, network_loaded: true, network: true });
+    await host.set({ texts: welcomeTexts(config.texts, language), network_loaded: true, network: true });
     return true;
   },
 
@@ -218,7 +214,7 @@ export const WelcomeFlows = {
       if (store.tracking === true) await host.set({ p4: true });
 
       const hour = new Date().getHours();
-      const texts = welcomeTexts(store, store.language);
+      const texts = welcomeTexts(store.texts, store.language);
       await host.set({ texts });
       await host.set({ message: greeting(hour, texts) ?? false });
 
@@ -235,7 +231,7 @@ export const WelcomeFlows = {
 
   switchLanguage(host: WelcomeHost, language: string): void {
     host.core('language', language);
-    void host.set({ language, texts: welcomeTexts(host.store(), language) });
+    void host.set({ language, texts: welcomeTexts(host.store().texts, language) });
     Storage.set(LANGUAGE_KEY, language).catch((error) => console.error('[Welcome] language', error));
     void API.request('/auth/update', { key: 'language', value: language });
   },
