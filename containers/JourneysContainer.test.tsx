@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ImageBackground } from 'react-native';
+import { Images } from '../services/Images';
 import type { LibraryEntry } from '../services/journeyRecords';
 import { JourneysContainer, cardWidth, progressColor } from './JourneysContainer';
 
@@ -45,6 +47,12 @@ test('each card shows its steps done of all and opens its journey with the entry
   expect(screen.getAllByText('Steps 1/2')).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'Journey b' }));
   expect(open).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'b', progress: 51 }));
+});
+
+test('a card shows the packaged picture the home gave its entry, else the server picture, even of a journey the app carries', () => {
+  const carried = '81f9448c-13b6-5f81-9d8e-323fe6adb1ca';
+  draw([{ ...entry('a', 0), image_src: 7001 }, entry(carried, 0)]);
+  expect(screen.UNSAFE_getAllByType(ImageBackground).map((picture) => picture.props.source)).toEqual([7001, Images.remote(carried)]);
 });
 
 test.each([

@@ -102,7 +102,7 @@ export function JourneysContainer({ language, library, journey_loading, WIDTH, t
           <Journey
             title={entry.parameters?.title}
             description={entry.parameters?.description}
-            source={(entry.image_src as number | undefined) ?? Images.journey(entry.uuid)}
+            source={Images.ofRecord(entry)}
             colors={entry.parameters?.colors}
             ghost={entry.parameters?.ghost}
             pressable={!isClosedNumber(entry.parameters?.ghost)}

@@ -313,7 +313,9 @@ export class JourneyFunctions {
       }
       return null;
     }
-    const read = withProgress(reply.data);
+    // The packaged picture that a preloaded entry came with stays: the read itself never carries one.
+    const fresh = withProgress(reply.data);
+    const read = journey.image_src !== undefined && journey.uuid === fresh.uuid ? { ...fresh, image_src: journey.image_src } : fresh;
     if (!suggestionDue(read) || (await Journeys.suggested(uuid))) return { journey: read };
 
     const next = await Journeys.suggestion(read.parameters?.category, uuid);

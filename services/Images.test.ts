@@ -37,6 +37,10 @@ describe('lookups', () => {
     ['the flat list without one: the plain uuid on the server', () => images.journeyNew(J2), server(J2)],
     ['a packaged category', () => images.category(C1), 31],
     ['a category without a picture', () => images.category(J1), null],
+    ['a card of a record given its packaged picture', () => images.ofRecord({ uuid: J2, image_src: 11 }), 11],
+    ['a card of a record without one: the server picture, even when packaged', () => images.ofRecord({ uuid: J1 }), server(J1)],
+    ['a card of a record whose picture is no picture', () => images.ofRecord({ uuid: J1, image_src: '' }), server(J1)],
+    ['a card of a record without an identifier', () => images.ofRecord({ image_src: null }), undefined],
   ])('%s', (_name, look, expected) => {
     expect(look()).toEqual(expected);
   });

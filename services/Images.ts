@@ -6,6 +6,9 @@ import { categoryPictures, journeyNewPictures, journeyPictures } from './images.
 export type PictureSource = number | { uri: string };
 export type PictureLists = { journey: Record<string, number>; journeyNew: Record<string, number>; category: Record<string, number> };
 
+// A packaged picture's handle: a number on the phone, an object in other bundles.
+const isPicture = (value: unknown): value is PictureSource => typeof value === 'number' || (!!value && typeof value === 'object' && !Array.isArray(value));
+
 const has = (map: Readonly<Record<string, number>>, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 export function createImages(lists: PictureLists, apiUrl: () => string) {
@@ -37,6 +40,11 @@ export function createImages(lists: PictureLists, apiUrl: () => string) {
     // The server's picture of a journey, whether or not the app carries one.
     remote(uuid: string): PictureSource {
       return address(uuid);
+    },
+    // A journey card or header: the packaged picture the record was given (`image_src`), else the server's.
+    ofRecord(record: { uuid?: unknown; image_src?: unknown } | null | undefined): PictureSource | undefined {
+      if (isPicture(record?.image_src)) return record.image_src;
+      return typeof record?.uuid === 'string' && record.uuid ? address(record.uuid) : undefined;
     },
     // Categories have no server picture.
     category(uuid: string): number | null {

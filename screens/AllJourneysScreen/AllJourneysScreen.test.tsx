@@ -1,8 +1,10 @@
 // The full journey list on the real navigator and store, its calls answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
+import { Images } from '../../services/Images';
 import { Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
 import { navigatorStand, settle } from '../../test-utils/navigatorStand';
@@ -59,4 +61,25 @@ test('the survey card, the user\'s journeys with the coming-soon one among them;
   expect(ref.getCurrentRoute()?.name).toBe('Journey');
   expect(ref.getCurrentRoute()?.params).toEqual({ journey: second.uuid, register: false });
   expect(Store.getState().lastScreen).toBe('AllJourneys');
+});
+
+test('a card shows the packaged picture its stored record was given when fetched again, else the server picture', async () => {
+  const pictures = await Images.get_images();
+  const journeys = catalogue(api.api.state, 'EN').journeys.filter((j) => j.parameters.ghost !== '1');
+  const carried = journeys.filter((j) => j.uuid in pictures);
+  const [refetched, readOnce] = carried;
+  core('user_journeys', [{ uuid: refetched.uuid }, { uuid: readOnce.uuid }]);
+  // A record kept from before the server's last change of it (and after the last flush) is fetched again and
+  // given its packaged picture.
+  await AsyncStorage.setItem(`last_flushed${Store.getState().user.uuid}`, Store.getState().flush_date);
+  await AsyncStorage.setItem(`@journey-info-${refetched.uuid}`, JSON.stringify({ uuid: refetched.uuid, title: 'Old', updated_on: '2000-01-01 00:00:00' }));
+  await stand.start();
+  await stand.toTabs();
+  await act(async () => ref.navigate('AllJourneysAlt', { screen: 'AllJourneys' }));
+  await screen.findByTestId(`all-journeys-${readOnce.uuid}`, {}, { timeout: 5000 });
+  await settle();
+
+  const picture = (uuid: string) => screen.getByTestId(`all-journeys-${uuid}`).findByType(ImageBackground).props.source;
+  expect(picture(refetched.uuid)).toBe(pictures[refetched.uuid]);
+  expect(picture(readOnce.uuid)).toEqual(Images.remote(readOnce.uuid));
 });

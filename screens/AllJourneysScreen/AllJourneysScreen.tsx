@@ -70,7 +70,7 @@ class AllJourneysScreen extends React.Component<Props, AllJourneysView> {
           <Journey
             width={CARD_WIDTH}
             height={200}
-            source={Images.journey(row.uuid) as never}
+            source={Images.ofRecord(row)}
             title={card.title}
             description={card.description}
             ghost={card.ghost}

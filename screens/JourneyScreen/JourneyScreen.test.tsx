@@ -1,10 +1,12 @@
 // The journey screen on the real navigator and store, its calls answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { JourneyFunctions } from '../../functions/JourneyFunctions';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
+import { Images } from '../../services/Images';
 import { ActionSheet } from '../../services/platform/ActionSheet';
 import { Dialog } from '../../services/platform/Dialog';
 import { State, Store, core } from '../../services/Store';
@@ -191,6 +193,24 @@ describe('loading', () => {
     await press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Steps 0/6')).toBeTruthy();
     expect(screen.getByTestId('journey-start')).toBeTruthy();
+  });
+});
+
+describe('the header picture', () => {
+  const headerPicture = () => screen.UNSAFE_getAllByType(ImageBackground)[0].props.source;
+
+  test.each([
+    ['a read from the server shows the server picture, even of a journey the app carries', undefined, (uuid: string) => Images.remote(uuid)],
+    ['an entry preloaded with its packaged picture shows that picture', 7001, () => 7001],
+  ])('%s', async (_name, image_src, expected) => {
+    const { post } = await signIn();
+    const joy = byTitle('Small joys');
+    const entry = (await post('/journey/journey', { journey: joy.uuid })).data;
+    await toCatalogue();
+    core('lastScreen', 'Home');
+    await act(async () => given.AllJourneysAlt.navigation.navigate('Journey', { journey: joy.uuid, data: { ...entry, image_src } }));
+    await screen.findByText(/^Steps \d+\/\d+$/);
+    expect(headerPicture()).toEqual(expected(joy.uuid));
   });
 });
 

@@ -232,7 +232,7 @@ export class JourneyScreenView extends React.Component<Props, State> {
     const ink = colorAt(journey.parameters?.colors, 2, '');
     const onPicture = isHex(ink) ? ink : Colors.white;
     const gradient = headerGradient(colorAt(journey.parameters?.colors, 1, ''));
-    const source = (journey.image_src as never) ?? (journey.uuid ? Images.journey(journey.uuid) : undefined);
+    const source = Images.ofRecord(journey);
     const back = lastScreen !== false && BACK_ORIGINS.includes(lastScreen);
     return (
       <View style={[styles.header, { height: HEADER_HEIGHT + Constants.STATUS_BAR_HEIGHT }]}>

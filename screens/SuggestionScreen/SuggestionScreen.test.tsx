@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ImageBackground } from 'react-native';
 import { Provider } from 'react-redux';
 import suggestionTexts from '../../server/content/texts/Suggestion.json';
+import { Images } from '../../services/Images';
 import { Store, core } from '../../services/Store';
 import { SuggestionScreen } from './SuggestionScreen';
 
@@ -14,11 +16,11 @@ jest.mock('@expo/vector-icons/Feather', () => {
 
 const NEXT = { uuid: 'j-2', parameters: { title: 'Calm at work', description: 'Work kindly.', colors: ['#000', '#111', '#fff'] } };
 
-function mount(end: boolean) {
+function mount(end: boolean, journey: object = NEXT) {
   const handlers = { close: jest.fn(), press: jest.fn(), press_suggest: jest.fn() };
   render(
     <Provider store={Store as any}>
-      <SuggestionScreen journey={NEXT} end={end} {...handlers} />
+      <SuggestionScreen journey={journey as typeof NEXT} end={end} {...handlers} />
     </Provider>,
   );
   return handlers;
@@ -50,4 +52,12 @@ test('the cards hand their presses back; only the cross closes', () => {
   expect(handlers.close).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('suggestion-close'));
   expect(handlers.close).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the server picture, also of a journey the app carries', { uuid: '81f9448c-13b6-5f81-9d8e-323fe6adb1ca' }, Images.remote('81f9448c-13b6-5f81-9d8e-323fe6adb1ca')],
+  ['the packaged picture the record carries', { image_src: 7001 }, 7001],
+])('the suggested card shows %s', (_name, record, expected) => {
+  mount(false, { ...NEXT, ...record });
+  expect(screen.getByTestId('suggestion-journey').findByType(ImageBackground).props.source).toEqual(expected);
 });

@@ -61,7 +61,7 @@ export class SuggestionScreenView extends React.Component<Props, State> {
               title={params.title}
               description={params.description}
               colors={params.colors}
-              source={(journey?.image_src as never) ?? Images.journey(journey?.uuid ?? '')}
+              source={Images.ofRecord(journey)}
               width={Constants.WIDTH - 48}
               height={200}
               bottom={5}
