@@ -250,13 +250,13 @@ export type ResultCard = {
   title: string;
   description?: string;
   colors: string[];
-  ghost?: unknown;
   pressable: boolean;
   source?: PictureSource;
 };
 
 // A nested record carries its fields under `parameters` and no `visible`: it counts as visible, and it is
-// coming soon only by its own `parameters.ghost`. A coming-soon journey cannot be pressed.
+// coming soon only by its own `parameters.ghost`. The journey card is drawn as a usual card, with its title and
+// description; a coming-soon journey cannot be pressed, as it cannot be started.
 export function resultCard(journey: SuggestedJourney): ResultCard {
   const nested = isRecord(journey.parameters);
   const fields = nested ? journey.parameters! : journey;
@@ -269,7 +269,6 @@ export function resultCard(journey: SuggestedJourney): ResultCard {
       title,
       description: typeof fields.description === 'string' ? fields.description : '',
       colors: colorsOf(journey),
-      ghost,
       pressable: !isGhost(ghost),
       source: Images.ofRecord(journey),
     };

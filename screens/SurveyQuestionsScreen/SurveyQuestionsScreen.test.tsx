@@ -2,9 +2,11 @@
 // opens; its calls are answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { surveyContent } from '../../server/survey';
+import { Images } from '../../services/Images';
 import { Dialog } from '../../services/platform/Dialog';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
@@ -42,6 +44,8 @@ beforeEach(async () => {
   core('language', 'EN');
   core('texts', (await api.post('/auth/get_info', { version: true })).data.texts);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const start = () => stand.start();
 
@@ -99,6 +103,24 @@ describe('the survey', () => {
     // The journey opened where the catalogue is, with its way back.
     expect((ref.getRootState() as any).routes[0].state.routes.find((r: any) => r.name === 'AllJourneysAlt').state.routes.map((r: any) => r.name)).toEqual(['AllJourneysAlt', 'Journey']);
     expect(screen.getByTestId('journey-back')).toBeTruthy();
+  });
+
+  test('a journey coming soon is drawn as a usual card with its title and description, and cannot be pressed', async () => {
+    const soon = catalogue(api.api.state, 'EN').journeys.find((j) => j.parameters.ghost === '1')!;
+    for (const statement of surveyContent(api.api.state, 'EN').sets[1]) statement.journey = soon.uuid;
+    // Kept before and carried by the app: read in the nested form, whose coming-soon mark is the text "1".
+    await AsyncStorage.setItem(`@journey-info-${soon.uuid}`, JSON.stringify({ uuid: soon.uuid }));
+    jest.spyOn(Images, 'get_images').mockResolvedValue({ [soon.uuid]: 7001 });
+    await signIn();
+    await openFromCatalogue();
+    await act(async () => fireEvent.press(screen.getByText(OPTION)));
+    await answerAll('Agree');
+    await screen.findByTestId('survey-result-journey');
+    expect(screen.queryByTestId('incoming-ribbon')).toBeNull();
+    expect(screen.getByText(soon.parameters.title)).toBeTruthy();
+    expect(screen.getByText(soon.parameters.description)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: soon.parameters.title })).toBeNull();
+    expect(screen.getByTestId('survey-result-journey').findByType(ImageBackground).props.source).toBe(7001);
   });
 
   test('the card’s X leaves both survey screens', async () => {

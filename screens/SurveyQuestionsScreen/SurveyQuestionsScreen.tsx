@@ -90,7 +90,6 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
           title={card.title}
           description={card.description}
           colors={card.colors}
-          ghost={card.ghost}
           source={card.source as never}
           pressable={card.pressable}
           press={() => this.open(journey.uuid)}
