@@ -20,6 +20,7 @@ export { Input } from './Input';
 export { MinimalInput } from './MinimalInput';
 export { Multi } from './Multi';
 export { Loading } from './Loading';
+export { JourneySkeleton } from './JourneySkeleton';
 export { Popup } from './Popup';
 export { Tooltip } from './Tooltip';
 export { Arc } from './Arc';

@@ -1,9 +1,9 @@
 // The home page's running journeys: a sideways row of journey cards with their step progress, a skeleton while
 // the library loads, and an invitation to the catalogue when none runs. It keeps no state of its own.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Journey, Rule, Text } from '../components';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Journey, JourneySkeleton, Rule, Text } from '../components';
 import { Colors } from '../core/Colors';
 import type { TextSection } from '../core/texts';
 import { Images } from '../services/Images';
@@ -34,28 +34,6 @@ export function shownJourneys(library: LibraryEntry[], language: string): Librar
   return library.filter((entry) => Array.isArray(entry?.parameters?.languages) && entry.parameters.languages.includes(language));
 }
 
-function Skeleton({ width }: { width: number }) {
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }));
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  const translateX = useMemo(() => sweep.interpolate({ inputRange: [0, 1], outputRange: [-120, width] }), [sweep, width]);
-  return (
-    <View style={[styles.skeleton, { width }]} testID="journeys-loading">
-      <View style={[styles.bar, { left: 20, top: 110, width: 200, height: 18 }]} />
-      <View style={[styles.bar, { left: 20, top: 140, width: width - 50, height: 15 }]} />
-      <View style={[styles.bar, { left: 20, top: 160, width: width - 70, height: 15 }]} />
-      <Animated.View style={[styles.shimmer, { transform: [{ translateX }] }]} pointerEvents="none">
-        <LinearGradient colors={SHIMMER} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
-      </Animated.View>
-    </View>
-  );
-}
-
-const SHIMMER = ['rgba(233,229,245,0)', Colors.lavander, 'rgba(233,229,245,0)'] as const;
-
 function Empty({ texts, __discover }: Pick<JourneysContainerProps, 'texts' | '__discover'>) {
   return (
     <LinearGradient colors={[Colors.primary, Colors.primary_gradient]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.empty} testID="journeys-empty">
@@ -85,7 +63,7 @@ function Progress({ entry, texts }: { entry: LibraryEntry; texts: TextSection })
 }
 
 export function JourneysContainer({ language, library, journey_loading, WIDTH, texts, __openJourney, __discover }: JourneysContainerProps) {
-  if (journey_loading) return <Skeleton width={WIDTH} />;
+  if (journey_loading) return <JourneySkeleton width={WIDTH} style={styles.skeleton} testID="journeys-loading" />;
   const shown = shownJourneys(library, language);
   if (shown.length === 0) return <Empty texts={texts} __discover={__discover} />;
   return (
@@ -119,9 +97,7 @@ export function JourneysContainer({ language, library, journey_loading, WIDTH, t
 }
 
 const styles = StyleSheet.create({
-  skeleton: { marginLeft: 24, height: 200, borderRadius: 37, backgroundColor: Colors.white, overflow: 'hidden' },
-  bar: { position: 'absolute', borderRadius: 6, backgroundColor: Colors.lavander },
-  shimmer: { position: 'absolute', top: 0, bottom: 0, width: 120, opacity: 0.8 },
+  skeleton: { marginLeft: 24 },
   empty: { height: 160, borderRadius: 37, margin: 24, padding: 24, justifyContent: 'flex-end' },
   row: { paddingLeft: 24, paddingRight: 16 },
   progress: { marginLeft: 12, marginRight: 12, marginBottom: 12 },

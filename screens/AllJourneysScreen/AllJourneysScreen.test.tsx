@@ -1,7 +1,8 @@
 // The full journey list on the real navigator and store, its calls answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ImageBackground } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
+import { Colors } from '../../core/Colors';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { Images } from '../../services/Images';
@@ -82,4 +83,16 @@ test('a card shows the packaged picture its stored record was given when fetched
   const picture = (uuid: string) => screen.getByTestId(`all-journeys-${uuid}`).findByType(ImageBackground).props.source;
   expect(picture(refetched.uuid)).toBe(pictures[refetched.uuid]);
   expect(picture(readOnce.uuid)).toEqual(Images.remote(readOnce.uuid));
+});
+
+test('while the list loads, the skeleton card is white with the lavender shimmer', async () => {
+  await api.post('/__test/fail', { path: '/journey/get_ids', mode: 'hang', delayMs: 400, times: 1 });
+  await stand.start();
+  await stand.toTabs();
+  await act(async () => ref.navigate('AllJourneysAlt', { screen: 'AllJourneys' }));
+  const skeleton = await screen.findByTestId('all-journeys-loading');
+  expect(StyleSheet.flatten(skeleton.props.style)).toMatchObject({ backgroundColor: Colors.white, height: 200, borderRadius: 37 });
+  expect(within(skeleton).getByTestId('shimmer', { includeHiddenElements: true })).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('all-journeys-loading')).toBeNull(), { timeout: 3000 });
+  await api.post('/__test/clear');
 });

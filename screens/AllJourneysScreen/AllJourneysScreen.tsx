@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
-import { Flex, Journey, Rule, Status, Text } from '../../components';
+import { Flex, Journey, JourneySkeleton, Rule, Status, Text } from '../../components';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
 import { Functions } from '../../core/Functions';
@@ -24,19 +24,6 @@ type Item = { key: string; node: React.ReactElement };
 
 const renderItem = ({ item }: { item: Item }) => item.node;
 const keyOf = (item: Item) => item.key;
-
-function Skeleton() {
-  const bar = (width: number, height: number, top: number) => (
-    <View style={{ position: 'absolute', left: 20, top, width, height, borderRadius: height / 2, backgroundColor: Colors.lavander }} />
-  );
-  return (
-    <View testID="all-journeys-loading" style={{ width: CARD_WIDTH, height: 200, borderRadius: 37, backgroundColor: Colors.white, alignSelf: 'center' }}>
-      {bar(200, 18, 110)}
-      {bar(CARD_WIDTH - 50, 15, 140)}
-      {bar(CARD_WIDTH - 70, 15, 160)}
-    </View>
-  );
-}
 
 class AllJourneysScreen extends React.Component<Props, AllJourneysView> {
   state: AllJourneysView = initialView();
@@ -142,7 +129,7 @@ class AllJourneysScreen extends React.Component<Props, AllJourneysView> {
     }
     items.push(title('own', texts.AllJourneys));
     journeys.forEach((row, i) => items.push(this.card(row, `own-${row.uuid}-${i}`)));
-    if (loading) items.push({ key: 'loading', node: <Skeleton /> });
+    if (loading) items.push({ key: 'loading', node: <JourneySkeleton width={CARD_WIDTH} style={{ alignSelf: 'center' }} testID="all-journeys-loading" /> });
     return items;
   }
 
