@@ -125,10 +125,24 @@ describe('reachable', () => {
 });
 
 describe('the mood sheet', () => {
-  test('goes on to the adjectives even when the save failed', async () => {
-    api.routes['/mood/mood'] = { success: false, error: true, message: 'no' };
+  test('a saved mood goes on to its adjectives and the sheet closes', async () => {
+    api.routes['/mood/mood'] = { success: true, data: { uuid: 'm-1' } };
+    view.sheet = true;
     await HomeFlows.sheetSave(host(), 'awesome');
-    expect(navigated).toEqual([['MoodAdjSelect', { mood: 'awesome', mood_uuid: false }]]);
+    expect(navigated).toEqual([['MoodAdjSelect', { mood: 'awesome', mood_uuid: 'm-1' }]]);
+    expect(view.sheet).toBe(false);
+  });
+
+  test.each([
+    ['refused', { success: false, error: true, message: 'Please sign in again.' }, 'Please sign in again.'],
+    ['never answered', 'offline' as const, 'Your mood could not be saved. Check your connection and try again.'],
+  ])('a save %s goes nowhere: the sheet stays open with the failure, so nothing written later is lost', async (_name, reply, message) => {
+    api.routes['/mood/mood'] = reply;
+    view.sheet = true;
+    await HomeFlows.sheetSave(host(), 'awesome');
+    expect(navigated).toEqual([]);
+    expect(view.sheet).toBe(true);
+    expect(Dialog.current()).toMatchObject({ title: 'Something went wrong', message });
   });
 
   test('cancel closes the sheet', () => {

@@ -272,11 +272,12 @@ export const HomeFlows = {
     else void HomeFlows.setmood(host, level);
   },
 
-  // The sheet goes on to the adjectives even when the save failed.
+  // As on the card: a saved mood goes on to its adjectives. A mood that was not saved goes nowhere, since
+  // nothing could be attached to it; the sheet stays open with the failure shown, for another try.
   async sheetSave(host: HomeHost, level: MoodLevel): Promise<void> {
     const uuid = await HomeFunctions.setMood(level, localDate(), host.set, propsOf(host));
     void HomeFlows.moods(host);
-    host.navigation.navigate('MoodAdjSelect', { mood: level, mood_uuid: uuid });
+    if (uuid) host.navigation.navigate('MoodAdjSelect', { mood: level, mood_uuid: uuid });
   },
 
   sheetCancel(host: HomeHost): void {
