@@ -103,28 +103,20 @@ describe('moods: the once-a-day sheet, today’s mood and the average', () => {
     expect(api.bodyOf('/mood/moods')).toEqual({ user: { uuid: 'u-1', parameters: { name: 'Deniz' } }, language: 'EN' });
   });
 
-  test('an empty list changes only the loading flag and marks the day', async () => {
-    api.routes['/mood/moods'] = { success: true, data: [] };
-    await HomeFunctions.moods(set, props);
-    expect(patches).toEqual([{ mood_loading: true }, { mood_loading: false }]);
-    expect(await AsyncStorage.getItem(dayMarkKey(user, TODAY))).toBe(TODAY);
-  });
-
   test.each([
+    ['an empty list', { success: true, data: [] }],
     ['a server error', { success: false, message: 'INTERVAL_SERVER_ERROR' }],
     ['no connection', 'offline' as const],
-  ])('after %s nothing is marked, so a later successful read still offers the sheet', async (_name, failure) => {
-    api.routes['/mood/moods'] = failure;
+  ])('after %s only the loading flag changes and the day is marked, so the sheet is not offered later that day', async (_name, reply) => {
+    await AsyncStorage.setItem('@remember-moods-u-2-2024-03-04', '2024-03-04');
+    api.routes['/mood/moods'] = reply;
     await HomeFunctions.moods(set, props);
     expect(patches).toEqual([{ mood_loading: true }, { mood_loading: false }]);
-    expect(await storedKeys()).toEqual([]);
-
-    api.routes['/mood/moods'] = { success: true, data: listOf(['2024-03-04', 'happy']) };
-    await HomeFunctions.moods(set, props);
-    expect(view.sheet).toBe(true);
+    expect(await storedKeys()).toEqual([dayMarkKey(user, TODAY)]);
     expect(await AsyncStorage.getItem(dayMarkKey(user, TODAY))).toBe(TODAY);
 
-    // The same day again: the mark now closes the sheet.
+    // A later read that brings yesterday's mood finds the mark: no sheet today.
+    api.routes['/mood/moods'] = { success: true, data: listOf(['2024-03-04', 'happy']) };
     await HomeFunctions.moods(set, props);
     expect(view.sheet).toBe(false);
   });

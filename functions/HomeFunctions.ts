@@ -238,8 +238,8 @@ export class HomeFunctions {
         }
         await set({ ...patch, sheet, mood_ave: sevenDayAverage(entries, today) });
       }
-      // Only a list the server really gave decides the day: after a failed read the sheet may still come today.
-      if (reply.success && sheet) await writeMark(key, day);
+      // The day is considered once it was asked about, whatever the reply: a failed or empty one marks it too.
+      if (sheet) await writeMark(key, day);
     } finally {
       await set({ mood_loading: false });
     }
