@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { Accordion } from './Accordion';
 import { CARD_GRADIENT, Journey, TOP_SHADE, cardGradient } from './Journey';
@@ -126,8 +126,8 @@ describe('JourneySkeleton', () => {
   test('a white card of the card size with three lavender bars and the lavender shimmer over them', () => {
     render(<JourneySkeleton width={300} testID="skeleton" />);
     expect(flat(screen.getByTestId('skeleton').props.style)).toMatchObject({ width: 300, height: 200, borderRadius: 37, backgroundColor: Colors.white });
-    const bars = screen.getByTestId('skeleton').children.filter((child) => typeof child !== 'string' && child.props.testID !== 'shimmer');
-    expect(bars.map((bar) => flat((bar as { props: { style: unknown } }).props.style))).toEqual([
+    const bars = screen.UNSAFE_getAllByType(View).map((view) => flat(view.props.style)).filter((style) => style.backgroundColor === Colors.lavander);
+    expect(bars).toEqual([
       expect.objectContaining({ left: 20, top: 110, width: 200, height: 18, borderRadius: 6, backgroundColor: Colors.lavander }),
       expect.objectContaining({ left: 20, top: 140, width: 250, height: 15, borderRadius: 6, backgroundColor: Colors.lavander }),
       expect.objectContaining({ left: 20, top: 160, width: 230, height: 15, borderRadius: 6, backgroundColor: Colors.lavander }),
