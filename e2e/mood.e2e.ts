@@ -146,14 +146,16 @@ test('a failure on each mood call leaves no screen stuck and loses nothing typed
     const fail = (path: string) => app.control('fail', { path, mode: '500', times: 1 });
     await savedEarlier(app, '2024-02-14', 'awesome');
 
-    // The moods: one empty board for this month, and the next visit reads them again.
+    // The moods: one empty board for this month, said to be a failure, with a way to read them again.
     await fail('/mood/moods');
     await openTracker(page);
     await page.getByText('March', { exact: true }).waitFor();
+    await page.getByText('Your moods could not be loaded just now. Check your connection and try again.', { exact: true }).waitFor();
     assert.equal(await page.getByText('February', { exact: true }).count(), 0);
-    await page.getByTestId('tab-Profile').click();
-    await openTracker(page);
+    await app.screenshot('mood-tracker-failed');
+    await shown(page, 'mood-tracker-retry').click();
     await page.getByText('February', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('mood-tracker-failed').count(), 0);
 
     // A past day's moods: the failure is told, and another tap opens the day.
     await fail('/mood/read_answers');

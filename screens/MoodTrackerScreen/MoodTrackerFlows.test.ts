@@ -86,14 +86,19 @@ describe('reload', () => {
     expect(api.bodyOf('/mood/moods')).toEqual({ user, language: 'EN' });
   });
 
-  test('a failed read of the moods shows one empty board for this month and no message', async () => {
+  test('a failed read of the moods shows one empty board for this month, marked as failed; the next read that succeeds clears it', async () => {
     api.routes['/mood/moods'] = { success: false, message: 'INTERVAL_SERVER_ERROR' };
     const host = makeHost();
     await run(Flows.reload(host));
     expect(host.view().months.map((m) => m.date)).toEqual([TODAY]);
     expect(host.view().months[0].data.some((c) => c.mood)).toBe(false);
-    expect(host.view().loading).toBe(false);
+    expect([host.view().loading, host.view().failed]).toEqual([false, true]);
     expect(Dialog.current()).toBeNull();
+
+    api.routes['/mood/moods'] = { success: true, data: [{ parameters: { date: '2024-02-14', mood: 'happy' } }] };
+    await run(Flows.reload(host));
+    expect(host.view().months.map((m) => m.date)).toEqual(['2024-02-14', '2024-03-01']);
+    expect(host.view().failed).toBe(false);
   });
 
   test('a failed read of today’s answers leaves none held, so a tap on today reads them again', async () => {

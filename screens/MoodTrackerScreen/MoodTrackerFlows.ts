@@ -21,11 +21,13 @@ export type TrackerView = {
   sheet: boolean;
   showScreen: boolean;
   date: string | null;
+  // The last read of the moods failed: the empty board is not the user's, and the screen says so.
+  failed: boolean;
   texts: TextSection;
 };
 
 export function initialView(): TrackerView {
-  return { loading: true, months: [], mood_answers: null, moods_x: null, sheet: false, showScreen: false, date: null, texts: {} };
+  return { loading: true, months: [], mood_answers: null, moods_x: null, sheet: false, showScreen: false, date: null, failed: false, texts: {} };
 }
 
 export type TrackerHost = ScreenHost<TrackerView> & {
@@ -42,7 +44,7 @@ export async function reload(host: TrackerHost): Promise<void> {
   const { user, language } = host.store();
   const [moods, today] = await Promise.all([MoodCalls.list(user, language), MoodCalls.readAnswers(user)]);
   // A failed read of today's list is read again when today's face is tapped.
-  await host.set({ months: buildMonths(moods.data, new Date()), mood_answers: today.success ? today.data : null, loading: false });
+  await host.set({ months: buildMonths(moods.data, new Date()), mood_answers: today.success ? today.data : null, failed: !moods.success, loading: false });
   await Functions.sleep(SCROLL_WAIT_MS);
   host.scrollToEnd();
 }

@@ -1,6 +1,7 @@
 // The mood tab on the real navigator and store: the tracker, the adjectives and the questions, with the
 // network answered by a small in-memory server.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { OWN_TEXTS } from '../../core/ownTexts';
 import moodTexts from '../../server/content/texts/Mood.json';
 import { fakeApi, type FakeApi } from '../../services/fakeApi';
 import { Dialog } from '../../services/platform/Dialog';
@@ -157,4 +158,22 @@ test('when the adjectives cannot be had, Back and Skip still lead on: Skip ends 
   fireEvent.press(screen.getByTestId('tab-Mood'));
   await settle();
   expect(route()).toBe('MoodTracker');
+});
+
+test('a failed read of the moods shows the empty board with a short message and a way to try again', async () => {
+  saved.push({ uuid: 'm-0', date: '2024-02-14', mood: 'happy', answers: [] });
+  api.routes['/mood/moods'] = { success: false, message: 'INTERVAL_SERVER_ERROR' };
+  await openMoodTab();
+  expect(screen.getByTestId('mood-tracker-failed')).toBeTruthy();
+  expect(screen.getByText(OWN_TEXTS.Mood.TrackerError.EN)).toBeTruthy();
+  expect(screen.getByText(EN.Month3)).toBeTruthy();
+  expect(screen.queryByText(EN.Month2)).toBeNull();
+  expect(Dialog.current()).toBeNull();
+
+  serve();
+  saved.push({ uuid: 'm-0', date: '2024-02-14', mood: 'happy', answers: [] });
+  await press('mood-tracker-retry');
+  await waitFor(() => expect(screen.getByText(EN.Month2)).toBeTruthy());
+  expect(screen.queryByTestId('mood-tracker-failed')).toBeNull();
+  expect(screen.getByTestId('board-2024-02-2024-02-14-face')).toBeTruthy();
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
-import { Flex, Line, MoodSheet, MoodShow, Rule, Status } from '../../components';
+import { Button, Flex, Line, MoodSheet, MoodShow, Rule, Status } from '../../components';
 import { Colors } from '../../core/Colors';
 import { localDate } from '../../core/dates';
 import type { MoodLevel } from '../../core/Moods';
@@ -50,12 +50,27 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
   __closeSheet = () => void Flows.closeSheet(this.host);
   __closeDay = () => void Flows.closeDay(this.host);
 
+  // Above the empty board of a failed read: it is not the user's calendar, and another try may bring it.
+  private failure() {
+    const { texts } = this.state;
+    return (
+      <View style={styles.failure} testID="mood-tracker-failed">
+        <Rule type="Paragraph" color={Colors.night} align="center" bottom={12}>
+          {texts.TrackerError}
+        </Rule>
+        <Button type="Auto" size="medium" radius={999} press={this.__reload} testID="mood-tracker-retry">
+          {texts.Retry ?? ''}
+        </Button>
+      </View>
+    );
+  }
+
   private keep = (list: MoodMonthList | null) => {
     this.list = list;
   };
 
   render() {
-    const { loading, months, texts, sheet, showScreen, date } = this.state;
+    const { loading, months, texts, sheet, showScreen, date, failed } = this.state;
     const language = this.props.store.language;
     const day = date ?? localDate();
     return (
@@ -67,6 +82,7 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
               {texts.Title}
             </Rule>
             <Line top={12} bottom={12} left={24} right={24} />
+            {failed ? this.failure() : null}
             <MoodMonthList ref={this.keep} months={months} texts={texts} press={this.__press} />
           </View>
         )}
@@ -88,6 +104,7 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failure: { alignItems: 'center', marginLeft: 24, marginRight: 24, marginBottom: 12 },
 });
 
 export const MoodTrackerScreen = bind(MoodTrackerScreenView);
