@@ -7,6 +7,7 @@ import {
   parseDiagnostics,
   parseDrawerData,
   popupButtons,
+  popupOpening,
   popupShows,
 } from './homeRecords';
 
@@ -27,16 +28,30 @@ describe('popupShows', () => {
   });
 });
 
-test.each([
-  [{ link: { link: ' https://tuvano.app/x ', text_yes: 'Go', text_no: 'Later' } }, { kind: 'two', link: 'https://tuvano.app/x', yes: 'Go', no: 'Later' }],
-  [{ link: { link: 'https://tuvano.app/x', text_yes: 'Go', text_no: '' } }, { kind: 'one', link: 'https://tuvano.app/x', label: 'Go' }],
-  [{ link: { link: 'https://tuvano.app/x', text_yes: '', text_no: 'Later' } }, { kind: 'one', link: null, label: null }],
-  [{ link: { link: '', text_yes: 'Go', text_no: 'Later' } }, { kind: 'one', link: null, label: null }],
-  [{ link: { link: 'javascript:alert(1)', text_yes: 'Run', text_no: 'No' } }, { kind: 'one', link: null, label: null }],
-  [{ link: { link: 'intent://x#Intent;end', text_yes: 'Go', text_no: 'No' } }, { kind: 'one', link: null, label: null }],
-  [{}, { kind: 'one', link: null, label: null }],
-])('popupButtons(%j)', (popup, buttons) => {
-  expect(popupButtons(popup)).toEqual(buttons);
+describe('the popup buttons', () => {
+  const OWN = { no: 'Not now', yes: 'Open', close: 'Close' };
+  test.each([
+    ['a link with both labels', { link: { link: 'https://tuvano.app/x', text_yes: 'Go', text_no: 'Later' } }, { kind: 'two', no: 'Later', yes: 'Go' }],
+    ['a link without a no label', { link: { link: 'https://tuvano.app/x', text_yes: 'Go', text_no: '' } }, { kind: 'two', no: 'Not now', yes: 'Go' }],
+    ['a link without a yes label', { link: { link: 'https://tuvano.app/x', text_no: 'Later' } }, { kind: 'two', no: 'Later', yes: 'Open' }],
+    ['a link without any text', { link: { link: 'https://tuvano.app/x' } }, { kind: 'two', no: 'Not now', yes: 'Open' }],
+    ['a link whose labels are blanks', { link: { link: '', text_yes: ' ', text_no: ' ' } }, { kind: 'two', no: 'Not now', yes: 'Open' }],
+    ['no link', {}, { kind: 'one', label: 'Close' }],
+    ['a link that is not a record', { link: 'https://tuvano.app/x' as never }, { kind: 'one', label: 'Close' }],
+  ])('%s', (_name, popup, buttons) => {
+    expect(popupButtons(popup, OWN)).toEqual(buttons);
+  });
+
+  test.each([
+    ['a web page, in the in-app browser', ' https://tuvano.app/x ', { how: 'browser', address: 'https://tuvano.app/x' }],
+    ['a mail address, with the system opener', 'mailto:hello@tuvano.app', { how: 'system', address: 'mailto:hello@tuvano.app' }],
+    ['a telephone number, with the system opener', 'tel:+900000', { how: 'system', address: 'tel:+900000' }],
+    ['a script, never', 'javascript:alert(1)', null],
+    ['another app’s scheme, never', 'intent://x#Intent;end', null],
+    ['an empty address, never', '', null],
+  ])('yes opens %s', (_name, link, opening) => {
+    expect(popupOpening({ link: { link } })).toEqual(opening);
+  });
 });
 
 describe('parseClickable', () => {

@@ -1,7 +1,7 @@
 // The home hub's records as the server sends them (the popup, the banners, the blog and bulletin cards, the
 // daily rows, the account's counters), and the one place their quirks are read.
 import { parseQuestionEntry, type DrawerData, type DrawerEntry } from './dailyRecords';
-import { isWebAddress } from './platform/Browser';
+import { isOpenableAddress, isWebAddress } from './platform/Browser';
 import type { Diagnostics } from './records';
 
 const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -46,21 +46,26 @@ export function popupShows(popup: PopupConfig | null | undefined, dismissed: str
   return !isOn(popup.selective) || selected === true;
 }
 
-// The popup's buttons: "no" and "yes" (which first opens the link) when it has a link and both labels; else one
-// button, the yes label with its link when there is one, or a plain close (label left to the screen). A link
-// that is not a web page counts as none: it would never be opened.
-export type PopupChoice =
-  | { kind: 'two'; link: string; yes: string; no: string }
-  | { kind: 'one'; link: string | null; label: string | null };
+// The popup's buttons. A popup with a `link` always has two, "no" and "yes", each with the server's label or,
+// when the server left it out, the app's own; without a link one button closes it. Either way the home below
+// can be reached again.
+export type PopupLabels = { no: string; yes: string; close: string };
+export type PopupChoice = { kind: 'two'; no: string; yes: string } | { kind: 'one'; label: string };
 
-export function popupButtons(popup: PopupConfig): PopupChoice {
-  const parts = isRecord(popup.link) ? popup.link : {};
-  const link = isWebAddress(parts.link) ? parts.link.trim() : null;
-  const yes = typeof parts.text_yes === 'string' && parts.text_yes ? parts.text_yes : null;
-  const no = typeof parts.text_no === 'string' && parts.text_no ? parts.text_no : null;
-  if (link && yes && no) return { kind: 'two', link, yes, no };
-  if (link && yes) return { kind: 'one', link, label: yes };
-  return { kind: 'one', link: null, label: null };
+const labelOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+export function popupButtons(popup: PopupConfig, labels: PopupLabels): PopupChoice {
+  if (!isRecord(popup.link)) return { kind: 'one', label: labels.close };
+  return { kind: 'two', no: labelOf(popup.link.text_no) ?? labels.no, yes: labelOf(popup.link.text_yes) ?? labels.yes };
+}
+
+// How the yes button opens the popup's address: a web page in the in-app browser, a mail or telephone address
+// with the system opener; any other address is never opened, and the button only closes the popup.
+export function popupOpening(popup: PopupConfig): { how: 'browser' | 'system'; address: string } | null {
+  const address = isRecord(popup.link) && typeof popup.link.link === 'string' ? popup.link.link.trim() : '';
+  if (isWebAddress(address)) return { how: 'browser', address };
+  if (isOpenableAddress(address)) return { how: 'system', address };
+  return null;
 }
 
 // ---- banners (configuration members `featured_content` and `welcome_content`) ----

@@ -87,16 +87,20 @@ describe('mount', () => {
 
 describe('closePopup', () => {
   test.each([
-    ['yes opens the web link', true, 'https://tuvano.app/a', ['https://tuvano.app/a']],
-    ['no opens nothing', false, 'https://tuvano.app/a', []],
-    ['yes never opens another scheme', true, 'tel:+900000', []],
-  ])('%s and dismisses the popup for this user and date', async (_name, yes, link, opened) => {
-    const open = jest.spyOn(jest.requireActual('../../services/platform/Browser').Browser, 'open');
+    ['yes opens a web page in the in-app browser', true, 'https://tuvano.app/a', ['https://tuvano.app/a'], []],
+    ['yes opens a mail address with the system opener', true, 'mailto:hello@tuvano.app', [], ['mailto:hello@tuvano.app']],
+    ['yes opens a telephone number with the system opener', true, 'tel:+900000', [], ['tel:+900000']],
+    ['yes only closes for any other address', true, 'intent://x#Intent;end', [], []],
+    ['no opens nothing', false, 'https://tuvano.app/a', [], []],
+  ])('%s and dismisses the popup for this user and date', async (_name, yes, link, inApp, system) => {
+    const { Browser } = jest.requireActual('../../services/platform/Browser');
+    const open = jest.spyOn(Browser, 'open').mockResolvedValue(true);
+    const openSystem = jest.spyOn(Browser, 'openSystem').mockResolvedValue(true);
     core('popup', { popup: true, date: '2027-03-01', link: { link, text_yes: 'Go', text_no: 'Later' } });
     view.show_popup = true;
     HomeFlows.closePopup(host(), yes);
     await settle();
-    expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+    expect([open.mock.calls.map((c) => c[0]), openSystem.mock.calls.map((c) => c[0])]).toEqual([inApp, system]);
     expect(view.show_popup).toBe(false);
     expect(await AsyncStorage.getItem('@show-popup-u-1-2027-03-01')).toBe('false');
   });

@@ -20,7 +20,7 @@ import { SOS_CONGRATS_PREFIX, JourneyFunctions } from '../../functions/JourneyFu
 import { Analytics } from '../../services/Analytics';
 import type { DrawerData } from '../../services/dailyRecords';
 import { HomeCalls } from '../../services/HomeCalls';
-import { popupButtons, popupKey, popupShows, type DrawerMember, type FeaturedContentItem, type PopupConfig } from '../../services/homeRecords';
+import { popupKey, popupOpening, popupShows, type DrawerMember, type FeaturedContentItem, type PopupConfig } from '../../services/homeRecords';
 import type { LibraryEntry } from '../../services/journeyRecords';
 import { Browser } from '../../services/platform/Browser';
 import { Dialog } from '../../services/platform/Dialog';
@@ -245,8 +245,9 @@ export const HomeFlows = {
   // Either button dismisses the popup for good; "yes" first opens its link (a web page only).
   closePopup(host: HomeHost, yes: boolean): void {
     const popup = (host.store().popup ?? {}) as PopupConfig;
-    const choice = popupButtons(popup);
-    if (yes && choice.link) void Browser.open(choice.link);
+    const opening = yes ? popupOpening(popup) : null;
+    if (opening?.how === 'browser') void Browser.open(opening.address);
+    else if (opening?.how === 'system') void Browser.openSystem(opening.address);
     const uuid = uuidOf(host);
     if (uuid) write(popupKey(uuid, popup), 'false');
     void host.set({ show_popup: false });

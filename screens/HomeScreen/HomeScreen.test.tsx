@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Linking, RefreshControl, StyleSheet } from 'react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { Notifier } from '../../services/notifications/Notifier';
@@ -291,13 +291,24 @@ describe('the server popup', () => {
     expect(screen.queryByTestId('home-popup')).toBeNull();
   });
 
-  test('a popup without a link has one button that dismisses it; an address of another kind is never opened', async () => {
-    await signIn(SEED.user.email, { popup: { ...POPUP, link: { link: 'javascript:alert(1)', text_yes: 'Run', text_no: 'No' } } });
+  test.each([
+    ['a link without texts has both buttons with the app’s own labels', { link: { link: 'https://tuvano.app/blog/questions' } }, ['Not now', 'Open'], 'Open', ['https://tuvano.app/blog/questions'], []],
+    ['a mail link opens with the system opener', { link: { link: 'mailto:hello@tuvano.app', text_yes: 'Write to us', text_no: 'Later' } }, ['Later', 'Write to us'], 'Write to us', [], ['mailto:hello@tuvano.app']],
+    ['an address of another kind keeps both buttons; yes only closes', { link: { link: 'javascript:alert(1)', text_yes: 'Run', text_no: 'No' } }, ['No', 'Run'], 'Run', [], []],
+    ['no link has one button that closes it', { link: undefined }, ['Close'], 'Close', [], []],
+  ])('%s', async (_name, patch, labels, pressed, inAppOpened, systemOpened) => {
+    const system = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { user } = await signIn(SEED.user.email, { popup: { ...POPUP, ...patch } });
     await openHome();
-    expect(screen.queryByRole('button', { name: 'Run' })).toBeNull();
-    await press(screen.getByRole('button', { name: 'Close' }));
-    expect(inApp).not.toHaveBeenCalled();
+    const popup = screen.getByTestId('home-popup');
+    expect(within(popup).getAllByRole('button')).toHaveLength(labels.length);
+    for (const label of labels) expect(within(popup).getByRole('button', { name: label })).toBeTruthy();
+    await press(within(popup).getByRole('button', { name: pressed }));
+    expect([inApp.mock.calls.map((c) => c[0]), system.mock.calls.map((c) => c[0])]).toEqual([inAppOpened, systemOpened]);
     expect(screen.queryByTestId('home-popup')).toBeNull();
+    expect(barRadius()).toBe(37);
+    expect(await AsyncStorage.getItem(`@show-popup-${user.uuid}-2027-03-01`)).toBe('false');
+    system.mockRestore();
   });
 });
 

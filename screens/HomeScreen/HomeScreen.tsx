@@ -183,11 +183,12 @@ export class HomeScreenView extends React.Component<Props, HomeView> {
     const popup = (this.props.store.popup ?? {}) as PopupConfig;
     const factor = numberOf(popup.heightFactor) ?? 0;
     const image = popup.image && typeof popup.image === 'object' ? popup.image : null;
-    const choice = popupButtons(popup);
+    const t = this.state.texts;
+    const choice = popupButtons(popup, { no: t.PopupNo ?? '', yes: t.PopupYes ?? '', close: t.Close ?? '' });
     const buttons =
       choice.kind === 'two'
         ? { buttonLabel_no: choice.no, buttonLabel_yes: choice.yes, press: () => HomeFlows.closePopup(this.host, false), press_yes: () => HomeFlows.closePopup(this.host, true) }
-        : { buttonLabel: choice.label ?? this.state.texts.Close ?? '', press: () => HomeFlows.closePopup(this.host, !!choice.link) };
+        : { buttonLabel: choice.label, press: () => HomeFlows.closePopup(this.host, false) };
     return (
       <Position top={0} left={0} right={0} bottom={0} color={VEIL} layer={5} align="stretch" justify="flex-start">
         <View
