@@ -16,16 +16,16 @@ import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import {
   bannerPages,
+  clickableGiven,
   pageText,
   parseClickable,
   type FeaturedContentConfig,
   type FeaturedContentItem,
 } from '../services/homeRecords';
+import { BannerPicture } from './BannerPicture';
 import { Rule } from './Rule';
 import { Text } from './Text';
 
-// The app's own banner picture, shown for a page whose `url` is a number.
-const PACKAGED = require('../assets/images/try-1.png');
 const DEFAULT_HEIGHT = 240;
 
 export type FeaturedContentProps = {
@@ -39,8 +39,9 @@ export type FeaturedContentProps = {
   testID?: string;
 };
 
-function pictureOf(url: unknown): ImageSourcePropType | null {
-  if (typeof url === 'number') return PACKAGED;
+// A number names the app's own animated banner picture, whatever the number; a text is a picture's address.
+function pictureOf(url: unknown): 'own' | ImageSourcePropType | null {
+  if (typeof url === 'number') return 'own';
   if (typeof url === 'string' && url) return { uri: url };
   return null;
 }
@@ -88,14 +89,19 @@ function Page({ item, width, height, press, skip }: { item: FeaturedContentItem;
   if (picture) {
     const content = (
       <>
-        <Image source={picture} resizeMode="cover" style={[StyleSheet.absoluteFill, { opacity: item.opacity ?? 1 }]} testID="banner-picture" />
+        {picture === 'own' ? (
+          <BannerPicture opacity={item.opacity ?? 1} />
+        ) : (
+          <Image source={picture} resizeMode="cover" style={[StyleSheet.absoluteFill, { opacity: item.opacity ?? 1 }]} testID="banner-picture" />
+        )}
         <TitleBlock item={item} />
         <View style={{ marginTop: 24, marginLeft: item.left ?? 48, marginRight: item.right ?? 48 }}>
           <Body item={item} press={press} />
         </View>
       </>
     );
-    return clickable.kind === 'none' ? (
+    // On a page with a picture any `clickable`, readable or not, makes the whole page open its route.
+    return !clickableGiven(item.clickable) ? (
       <View style={frame}>{content}</View>
     ) : (
       <TouchableOpacity style={frame} onPress={press} accessibilityRole="button" accessibilityLabel={label}>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { Animated, Image, StyleSheet, Text as NativeText } from 'react-native';
 import { Constants } from '../core/Constants';
 import type { FeaturedContentConfig, FeaturedContentItem } from '../services/homeRecords';
 import { FeaturedContent } from './FeaturedContent';
@@ -28,6 +28,7 @@ describe('FeaturedContent', () => {
     press = jest.fn();
     skip = jest.fn();
   });
+  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     [3, 5, 3, 3],
@@ -77,12 +78,47 @@ describe('FeaturedContent', () => {
     expect(press).not.toHaveBeenCalled();
   });
 
-  test('a picture page with "skip" opens its route instead of dismissing', () => {
-    draw(featured([page('s', { clickable: 'skip', url: 1, redirect: 'SOS' })], 1));
-    expect(screen.getByTestId('banner-picture')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Title s' }));
-    expect(press).toHaveBeenCalledTimes(1);
-    expect(skip).not.toHaveBeenCalled();
+  test.each([
+    ['"skip", which opens its route instead of dismissing', 'skip', true],
+    ['"full"', 'full', true],
+    ['a hot-spot list', '[200, 60, 2, 12, "#ffffff"]', true],
+    ['an unreadable list', '[200, 60]', true],
+    ['any other text', 'somewhere', true],
+    ['no clickable', undefined, false],
+  ])('a picture page with %s is pressable whole unless it has no clickable, and keeps its texts', (_name, clickable, pressable) => {
+    draw(featured([page('p', { clickable, url: 1, redirect: 'SOS' })], 1));
+    expect(screen.getByText('Title p')).toBeTruthy();
+    expect(screen.getByText('Body p')).toBeTruthy();
+    expect(screen.queryByTestId('banner-spot')).toBeNull();
+    const button = screen.queryByRole('button', { name: 'Title p' });
+    expect(!!button).toBe(pressable);
+    if (button) fireEvent.press(button);
+    expect([press.mock.calls.length, skip.mock.calls.length]).toEqual([pressable ? 1 : 0, 0]);
+  });
+
+  test('a page whose url is a number shows the app’s own picture, animated while it is drawn: the sun and the clouds move', () => {
+    const loops: { start: jest.Mock; stop: jest.Mock }[] = [];
+    jest.spyOn(Animated, 'loop').mockImplementation(() => {
+      const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+      loops.push(loop);
+      return loop;
+    });
+    const drawn = draw(featured([page('a', { url: 7 })], 1));
+    const layer = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    expect(layer('banner-picture').props.pointerEvents).toBe('none');
+    expect(styleOf(layer('banner-picture-sun')).transform[0]).toHaveProperty('translateY');
+    expect(styleOf(layer('banner-picture-clouds')).transform[0]).toHaveProperty('translateX');
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(loops.map((l) => l.start.mock.calls.length)).toEqual([1, 1]);
+    drawn.unmount();
+    expect(loops.map((l) => l.stop.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  test('a page whose url is a text shows that picture at the page’s opacity', () => {
+    draw(featured([page('a', { url: 'https://tuvano.app/banner.png', opacity: 0.4 })], 1));
+    const picture = screen.getByTestId('banner-picture');
+    expect(picture.props.source).toEqual({ uri: 'https://tuvano.app/banner.png' });
+    expect(styleOf(picture).opacity).toBe(0.4);
   });
 
   test('a hot spot of [200, 60, 2, 12, "#ffffff"] on a page 240 high: a framed box in the middle, the only press', () => {

@@ -136,6 +136,11 @@ export type Clickable =
   | { kind: 'skip' }
   | { kind: 'spot'; width: number; height: number; thick: number; radius: number; color: string };
 
+// `clickable` holds a value of any kind, readable or not.
+export function clickableGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 // A list of five (width, height, border, corner radius, border colour), as a list or its JSON text. A value
 // that is none of the forms is treated as absent: the page shows its texts and only a link span is pressable.
 export function parseClickable(value: unknown): Clickable {
