@@ -508,8 +508,18 @@ describe('the task page', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('a task of a step completed before completes the step again, with the note and the poll', async () => {
+    Object.assign(server, { read: true, complete: true });
+    const { host, goBack } = page();
+    await host.set({ loading: false });
+    const below = sheetHandle();
+    await PersonalPageFunctions.completeTask(host, STEP, REQUIRED, below);
+    expect(slugs().filter((s) => s === '/personal_journey/complete_personal_step')).toHaveLength(1);
+    expect(below.calls).toEqual(['note', 'poll']);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
-    ['the step was completed before', { read: true, complete: true }, false],
     ['the step is not read yet', { read: false }, false],
     ['the server refuses the step completion', { read: true, refuseCompletion: true }, true],
   ])('no note and no poll when %s', async (_case, state, asksCompletion) => {

@@ -324,8 +324,9 @@ export class PersonalPageFunctions {
     await host.set({ details, task: details.tasks.find((t) => t.uuid === task) ?? null, loading: false });
   }
 
-  // Completes the task; when that finishes a step not completed before, completes the step and lets the sheet
-  // below show its note and poll. Goes back in every case.
+  // Completes the task; when the step's reading and counted tasks are then all done, completes the step (also
+  // one completed before) and, once the server took it, lets the sheet below show its note and poll. Goes back
+  // in every case.
   static completeTask(host: PageHost, step: string, task: string, sheet: SheetHandle | null): Promise<boolean> {
     return exclusive(host, async () => {
       if (host.view().loading) return;
@@ -333,7 +334,7 @@ export class PersonalPageFunctions {
       const reply = await PersonalJourneyController.completeTask(task);
       if (reply.success) {
         const details = await PersonalJourneyController.getStepDetails(step);
-        if (!isStepCompleted(details) && isCompletable(details)) await completeAndCelebrate(step, sheet);
+        if (isCompletable(details)) await completeAndCelebrate(step, sheet);
       }
       host.goBack();
     });
