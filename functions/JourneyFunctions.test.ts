@@ -280,12 +280,14 @@ describe('reload', () => {
     expect(calls).toEqual([]);
   });
 
-  test('a memo of another journey’s step is dropped and the journey is read from the server', async () => {
+  test('a memo of another journey’s step is dropped; the journey shown comes back unchanged, without a read', async () => {
     serve([step('x', 1, true, true)]);
     Remember.keep({ step: { uuid: 'not-here' }, done: true });
-    const result = await JourneyFunctions.reload('Step', journey([step('a', 1)]), nav(), texts, route);
+    const shown = journey([step('a', 1)]);
+    const result = await JourneyFunctions.reload('Step', shown, nav(), texts, route);
     expect(Store.getState().remember).toBe(false);
-    expect(result!.journey.steps!.map((s) => s.uuid)).toEqual(['x']);
+    expect(result).toEqual({ journey: shown });
+    expect(calls).toEqual([]);
   });
 
   test('a refusal shows the server’s message and goes back; a transport failure only gives null', async () => {

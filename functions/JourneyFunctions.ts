@@ -295,11 +295,12 @@ export class JourneyFunctions {
   ): Promise<{ journey: JourneyRecord; suggestion?: JourneySuggestion } | null> {
     if (origin === false) navigation.goBack();
 
+    // A step just left marks its row without a read; a memo of a step that is not in this journey is dropped,
+    // and the journey shown stays as it is.
     const memo = Remember.remember();
     if (memo) {
       Remember.forget();
-      const marked = withMemo(journey, memo);
-      if (marked) return { journey: marked };
+      return { journey: withMemo(journey, memo) ?? journey };
     }
 
     const uuid = route?.params?.journey;
