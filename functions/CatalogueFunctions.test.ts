@@ -295,11 +295,17 @@ describe('the journeys tab load', () => {
     expect([h.state.foryou, h.state.loading]).toEqual([false, false]);
     expect(await stored('foryou-u-1')).toBeNull();
 
-    // With nothing stored the next start asks again, though the server's date has not moved.
+    // With nothing stored and the server's date unmoved, the next start has no pick and asks for none.
     routes['/@journeys/read_category'] = () => ok([record('j-night', 'Night')]);
     calls = [];
-    expect((await loaded()).state.foryou).toMatchObject({ uuid: 'j-night' });
+    expect((await loaded()).state.foryou).toBeFalsy();
     expect(called('/journey/get_categories')).toHaveLength(0);
+    expect(called('/journey/get_suggested')).toHaveLength(0);
+    expect(called('/@journeys/read_category')).toHaveLength(0);
+
+    // The server's date moving on works it out again.
+    core('flush_date', '2099-01-01');
+    expect((await loaded()).state.foryou).toMatchObject({ uuid: 'j-night' });
   });
 
   test('pictures are worked out at each load, never taken from a cache an earlier build wrote', async () => {

@@ -204,9 +204,10 @@ export function flushDue(flushDate: unknown, mark: string): boolean {
   return typeof flushDate === 'string' && flushDate > mark;
 }
 
-// The pick is worked out again when the date moved, or when none is stored for the current language.
+// The pick is worked out again when the server's date moved, or when the stored one was worked out in another
+// language. Otherwise it is the stored one, and a missing one is no pick.
 export function pickDue(flushDate: unknown, mark: string, stored: StoredPick | null, language: string): boolean {
-  return flushDue(flushDate, mark) || !stored || stored.language !== language;
+  return flushDue(flushDate, mark) || (stored !== null && stored.language !== language);
 }
 
 // Steps b to g of a rebuild from a category list: lists, step counts, pictures, order, caches. Null when the
