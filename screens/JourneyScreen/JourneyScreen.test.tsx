@@ -270,7 +270,7 @@ describe('steps and their locks', () => {
     expect(screen.getByTestId(`step-${sleep.steps[0].uuid}-done`)).toBeTruthy();
 
     await press(second);
-    expect(dialog()).toMatchObject({ title: 'Something is wrong', message: "This step opens at midnight. Time left: 3 h 45 min. Enjoy today's step!" });
+    expect(dialog()).toMatchObject({ title: 'Please note', message: "This step opens at midnight. Time left: 3 h 45 min. Enjoy today's step!" });
     await answer('OK');
 
     await press(screen.getByTestId(`step-${sleep.steps[0].uuid}`));
