@@ -1,7 +1,6 @@
 import {
   buttonOf,
   categoryBody,
-  failureMessage,
   findCategory,
   handOver,
   holdsOther,
@@ -146,11 +145,6 @@ describe('loading', () => {
     const request = jest.fn();
     (replies as any[]).forEach((r) => request.mockResolvedValueOnce(r));
     expect(await loadForm('TR', texts, request)).toEqual({ ok: false, message });
-  });
-
-  test('an empty message falls back to the dictionary', () => {
-    expect(failureMessage({ message: '' }, texts)).toBe('Could not load');
-    expect(failureMessage(null, {})).toBe('');
   });
 });
 

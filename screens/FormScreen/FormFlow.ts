@@ -1,5 +1,6 @@
 // The intake form's rules and server exchanges, kept apart from the screen so they can be tested alone.
-import { API, FAILURE } from '../../services/API';
+import { failureMessage } from '../../functions/failureText';
+import { API } from '../../services/API';
 import type { ApiReply, CategoryResult, FormAnswers, FormInput, IntakeForm } from '../../services/records';
 import type { Core } from '../../services/Store';
 import type { TextSection } from '../../core/texts';
@@ -86,13 +87,6 @@ export function categoryBody(values: FormAnswers, formUUID: string | undefined):
   return body;
 }
 
-// The server's message, or the dictionary's when the exchange itself failed.
-export function failureMessage(reply: Pick<ApiReply, 'message'> | null, texts: TextSection): string {
-  const message = reply?.message;
-  if (!message || message === FAILURE.message) return texts.LoadError ?? '';
-  return message;
-}
-
 export async function loadForm(
   language: string,
   texts: TextSection,
@@ -101,11 +95,11 @@ export async function loadForm(
   const forms = await request('/@forms/read', { parameters: { type: 'auth', language } });
   const form = forms.success && Array.isArray(forms.data) ? forms.data[0] : undefined;
   if (!form || typeof form.uuid !== 'string') {
-    return { ok: false, message: forms.success ? texts.LoadError ?? '' : failureMessage(forms, texts) };
+    return { ok: false, message: forms.success ? texts.LoadError ?? '' : failureMessage(forms, texts, 'LoadError') };
   }
   const inputs = await request('/@form_inputs/read', { parameters: { form: form.uuid } });
   if (!inputs.success || !Array.isArray(inputs.data)) {
-    return { ok: false, message: inputs.success ? texts.LoadError ?? '' : failureMessage(inputs, texts) };
+    return { ok: false, message: inputs.success ? texts.LoadError ?? '' : failureMessage(inputs, texts, 'LoadError') };
   }
   return { ok: true, value: { form, inputs: inputs.data } };
 }
@@ -116,7 +110,7 @@ export async function findCategory(
   request: Request = API.request,
 ): Promise<Outcome<CategoryResult>> {
   const reply = await request('/auth/get_category', categoryBody(values, texts.FormUUID));
-  if (!reply.success) return { ok: false, message: failureMessage(reply, texts) };
+  if (!reply.success) return { ok: false, message: failureMessage(reply, texts, 'LoadError') };
   return { ok: true, value: reply.data };
 }
 
