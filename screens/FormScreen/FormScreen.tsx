@@ -157,7 +157,7 @@ class FormScreen extends React.Component<Props, State> {
     const { texts, failure, q_number } = this.state;
     if (failure) {
       return (
-        <Box top={24} align="center">
+        <Box top={24} align="center" testID="form-failed">
           <Rule type="Paragraph" align="center">
             {failure.message}
           </Rule>
@@ -188,7 +188,7 @@ class FormScreen extends React.Component<Props, State> {
     if (loading) return null;
     if (failure) {
       return (
-        <Button type="Primary" size="large" press={this.__retry}>
+        <Button type="Primary" size="large" press={this.__retry} testID="form-retry">
           {texts.TryAgain}
         </Button>
       );
