@@ -5,6 +5,16 @@
 
 type OwnSection = Record<string, { TR: string; EN: string }>;
 
+// Failure texts that several screens share.
+const TRY_AGAIN = { TR: 'Tekrar dene', EN: 'Try again' };
+const WENT_WRONG = { TR: 'Bir sorun oluştu', EN: 'Something went wrong' };
+const UNREACHABLE = { TR: 'Sunucuya ulaşılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'The server could not be reached. Check your connection and try again.' };
+const JOURNEYS_NOT_LOADED = {
+  TR: 'Yolculuklar şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.',
+  EN: 'The journeys could not be loaded just now. Check your connection and try again.',
+};
+const SOUND_NOT_OPENED = { TR: 'Ses şu an açılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'The audio could not be opened just now. Check your connection and try again.' };
+
 export const OWN_TEXTS = {
   // Add a section's keys here, each with its Turkish and its English text.
   Home: {
@@ -16,64 +26,64 @@ export const OWN_TEXTS = {
 
   // Failures and empty lists: what a screen says when a call failed or brought nothing, and how to try again.
   Mood: {
-    Error: { TR: 'Bir sorun oluştu', EN: 'Something went wrong' },
+    Error: WENT_WRONG,
     SaveError: { TR: 'Ruh halin kaydedilemedi. Bağlantını kontrol edip tekrar dene.', EN: 'Your mood could not be saved. Check your connection and try again.' },
     LoadError: { TR: 'Bu günün ruh halleri şu an yüklenemedi. Lütfen tekrar dene.', EN: 'The moods of this day could not be loaded just now. Please try again.' },
     TrackerError: { TR: 'Ruh hallerin şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.', EN: 'Your moods could not be loaded just now. Check your connection and try again.' },
     AnswersError: { TR: 'Yanıtların kaydedilemedi; yazdıkların burada duruyor. Lütfen tekrar dene.', EN: 'Your answers could not be saved; they are still here. Please try again.' },
     AdjectivesError: { TR: 'Kelimeler şu an yüklenemedi.', EN: 'The words could not be loaded just now.' },
-    Retry: { TR: 'Tekrar dene', EN: 'Try again' },
+    Retry: TRY_AGAIN,
   },
   Daily: {
     NotSaved: { TR: 'Yazdığın kaydedilemedi; metnin burada duruyor. Bağlantını kontrol edip tekrar dene.', EN: 'Your text could not be saved; it is still here. Check your connection and try again.' },
-    SoundError: { TR: 'Ses şu an açılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'The audio could not be opened just now. Check your connection and try again.' },
+    SoundError: SOUND_NOT_OPENED,
   },
   SOS: {
     LoadFailed: { TR: 'Egzersizler şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.', EN: 'The exercises could not be loaded just now. Check your connection and try again.' },
-    TryAgain: { TR: 'Tekrar dene', EN: 'Try again' },
+    TryAgain: TRY_AGAIN,
     NoExercises: { TR: 'Bu kategoride henüz egzersiz yok.', EN: 'There are no exercises in this category yet.' },
-    SoundError: { TR: 'Ses şu an açılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'The audio could not be opened just now. Check your connection and try again.' },
+    SoundError: SOUND_NOT_OPENED,
   },
   Journey: {
     LoadError: { TR: 'Yolculuk şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.', EN: 'The journey could not be loaded just now. Check your connection and try again.' },
-    TryAgain: { TR: 'Tekrar dene', EN: 'Try again' },
-    ConnectionError: { TR: 'Sunucuya ulaşılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'The server could not be reached. Check your connection and try again.' },
+    TryAgain: TRY_AGAIN,
+    ConnectionError: UNREACHABLE,
   },
   AllJourneys: {
-    LoadError: { TR: 'Yolculuklar şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.', EN: 'The journeys could not be loaded just now. Check your connection and try again.' },
-    TryAgain: { TR: 'Tekrar dene', EN: 'Try again' },
+    LoadError: JOURNEYS_NOT_LOADED,
+    TryAgain: TRY_AGAIN,
   },
   Select: {
-    LoadError: { TR: 'Yolculuklar şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.', EN: 'The journeys could not be loaded just now. Check your connection and try again.' },
-    TryAgain: { TR: 'Tekrar dene', EN: 'Try again' },
+    LoadError: JOURNEYS_NOT_LOADED,
+    TryAgain: TRY_AGAIN,
   },
   Form: {
     LoadError: { TR: 'Form şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.', EN: 'The form could not be loaded just now. Check your connection and try again.' },
-    TryAgain: { TR: 'Tekrar dene', EN: 'Try again' },
+    TryAgain: TRY_AGAIN,
   },
   Feedback: {
-    Error: { TR: 'Bir sorun oluştu', EN: 'Something went wrong' },
+    Error: WENT_WRONG,
     NotSaved: { TR: 'Tercihin kaydedilemedi. Bağlantını kontrol edip tekrar dene.', EN: 'Your choice could not be saved. Check your connection and try again.' },
   },
   Taskbox: {
-    Error: { TR: 'Bir sorun oluştu', EN: 'Something went wrong' },
+    Error: WENT_WRONG,
     LoadError: { TR: 'Cevabın şu an açılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'Your answer could not be opened just now. Check your connection and try again.' },
     NotFound: { TR: 'Bu cevap bulunamadı; daha önce silinmiş olabilir.', EN: 'This answer could not be found; it may have been deleted.' },
     NotSaved: { TR: 'Cevabın kaydedilemedi; yazdıkların burada duruyor. Bağlantını kontrol edip tekrar dene.', EN: 'Your answer was not saved; what you wrote is still here. Check your connection and try again.' },
   },
   JourneySettings: {
-    Error: { TR: 'Bir sorun oluştu', EN: 'Something went wrong' },
-    ConnectionError: { TR: 'Sunucuya ulaşılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'The server could not be reached. Check your connection and try again.' },
+    Error: WENT_WRONG,
+    ConnectionError: UNREACHABLE,
     NoJourneys: { TR: 'Burada henüz bir yolculuk yok.', EN: 'There is no journey here yet.' },
   },
   Survey: {
-    Error: { TR: 'Bir sorun oluştu', EN: 'Something went wrong' },
-    ConnectionError: { TR: 'Sunucuya ulaşılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'The server could not be reached. Check your connection and try again.' },
+    Error: WENT_WRONG,
+    ConnectionError: UNREACHABLE,
     JourneyError: { TR: 'Önerilen yolculuk şu an yüklenemedi. Lütfen biraz sonra tekrar dene.', EN: 'The suggested journey could not be loaded just now. Please try again a little later.' },
     NoQuestions: { TR: 'Bu seçim için henüz ifade yok. Lütfen başka bir seçenek dene.', EN: 'There are no statements for this choice yet. Please try another option.' },
   },
   Welcome: {
-    UnknownError: { TR: 'Sunucuya ulaşılamadı. Bağlantını kontrol edip tekrar dene.', EN: 'The server could not be reached. Check your connection and try again.' },
+    UnknownError: UNREACHABLE,
   },
 } satisfies Record<string, OwnSection>;
 
