@@ -92,6 +92,29 @@ test('the server popup shows once; after dismissal it stays away, and a selectiv
   }
 });
 
+test('a popup whose link carries no labels has both buttons in the app’s own words; the Turkish welcome banner links its SSS', async () => {
+  const app = await startApp({ signIn: { device: 'home-popup-tr-device' }, locale: 'tr-TR', noWait: true });
+  try {
+    await app.control('config', { popup: { ...Config.popup, popup: true, date: '2027-04-01', title: 'Yeni: günün sorusu', message: 'Her gün küçük bir soru.', link: { link: 'https://tuvano.app/blog/questions' } } });
+    await app.reload();
+    await app.waitForTabs();
+    const { page } = app;
+    await byId(page, 'home-popup').waitFor({ timeout: SCREEN_WAIT });
+    await page.getByRole('button', { name: 'Şimdi değil', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Aç', exact: true }).waitFor();
+    await app.screenshot('home-popup-own-labels-tr');
+    await page.getByRole('button', { name: 'Şimdi değil', exact: true }).click();
+    await byId(page, 'home-popup').waitFor({ state: 'detached' });
+
+    await byId(page, 'welcome-banner').waitFor();
+    await page.getByText('SSS', { exact: true }).first().waitFor();
+    await app.screenshot('home-welcome-tr');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a banner page opens its route and the press is reported; the welcome banner of a new account can be skipped', async () => {
   await homeSession({}, async (app) => {
     const { page } = app;

@@ -58,7 +58,7 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
         <Rule type="Paragraph" color={Colors.night} align="center" bottom={12}>
           {texts.TrackerError}
         </Rule>
-        <Button type="Auto" size="medium" radius={999} press={this.__reload} testID="mood-tracker-retry">
+        <Button type="Auto" size="medium" radius={999} style={styles.retry} press={this.__reload} testID="mood-tracker-retry">
           {texts.Retry ?? ''}
         </Button>
       </View>
@@ -105,6 +105,7 @@ export class MoodTrackerScreenView extends React.Component<Props, TrackerView> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   failure: { alignItems: 'center', marginLeft: 24, marginRight: 24, marginBottom: 12 },
+  retry: { paddingLeft: 32, paddingRight: 32 },
 });
 
 export const MoodTrackerScreen = bind(MoodTrackerScreenView);
