@@ -10,6 +10,14 @@ export const OWN_TEXTS = {
   Home: {
     Close: { TR: 'Kapat', EN: 'Close' },
   },
+  // Spoken names of controls drawn as icons alone, and of fields and bars that show no label of their own.
+  Spoken: {
+    TabHome: { TR: 'Ana sayfa', EN: 'Home' },
+    TabSOS: { TR: 'SOS', EN: 'SOS' },
+    TabJourneys: { TR: 'Yolculuklar', EN: 'Journeys' },
+    TabMood: { TR: 'Ruh hali', EN: 'Mood' },
+    TabProfile: { TR: 'Profil', EN: 'Profile' },
+  },
 } satisfies Record<string, OwnSection>;
 
 export type OwnLanguage = 'TR' | 'EN';

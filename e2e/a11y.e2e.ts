@@ -1,0 +1,347 @@
+// What a screen reader and a keyboard find on the app's main screens, in both languages: axe-core on each
+// screen (no critical or serious finding outside the allow-list below), every control named and at least
+// 44 × 44 to touch, the tab bar's names and state, and the keyboard's road through the welcome view.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+import axe from 'axe-core';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, SCREEN_WAIT, startApp, stopBrowser, until, type AppSession } from './harness';
+import { homeReady } from './homeStories';
+import { answerIntake, type Language } from './roads';
+import EN from '../server/content/journeys/EN.json';
+import TR from '../server/content/journeys/TR.json';
+import Onboarding from '../server/content/texts/Onboarding.json';
+import Profile from '../server/content/texts/Profile.json';
+import Settings from '../server/content/texts/Settings.json';
+import Welcome from '../server/content/texts/Welcome.json';
+import { OWN_TEXTS } from '../core/ownTexts';
+
+after(stopBrowser);
+
+const LOCALES = [
+  ['en-US', 'EN'],
+  ['tr-TR', 'TR'],
+] as const;
+
+type Finding = { rule: string; impact: string; screen: string; target: string; html: string; fg?: string; bg?: string };
+
+// Findings that stay, each with why. Colours are matched as axe reads them (foreground on background).
+type Allowed = { rule: string; fg?: string; bg?: string; target?: RegExp; reason: string };
+export const ALLOWED: Allowed[] = [];
+
+const allowed = (f: Finding) =>
+  ALLOWED.find(
+    (a) =>
+      a.rule === f.rule &&
+      (a.fg === undefined || a.fg === f.fg) &&
+      (a.bg === undefined || a.bg === f.bg) &&
+      (a.target === undefined || a.target.test(f.target)),
+  );
+
+// Runs axe on the whole page as it stands and keeps its critical and serious findings.
+async function audit(page: Page, screen: string, into: Finding[]): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  // Let entrance animations end, so colours are read at full strength.
+  await page.waitForTimeout(600);
+  const found = await page.evaluate(async () => {
+    const result = await (window as any).axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.flatMap((v: any) =>
+      v.nodes.map((n: any) => ({
+        rule: v.id,
+        impact: n.impact ?? v.impact,
+        target: n.target.join(' '),
+        html: String(n.html).slice(0, 160),
+        fg: n.any?.[0]?.data?.fgColor,
+        bg: n.any?.[0]?.data?.bgColor,
+      })),
+    );
+  });
+  for (const f of found) if (f.impact === 'critical' || f.impact === 'serious') into.push({ ...f, screen });
+}
+
+// Every visible control: its role, its name, and the area a touch reaches (the control and its descendants
+// that take touches), measured in the page.
+async function controls(page: Page) {
+  return page.evaluate(() => {
+    const selector = '[role="button"],[role="checkbox"],[role="switch"],[role="radio"],[role="link"],a[href],input,textarea';
+    const out: { role: string; name: string; width: number; height: number; inText: boolean; html: string }[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+      if (el.closest('[aria-hidden="true"],[inert]')) continue;
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (const child of Array.from(el.querySelectorAll<HTMLElement>('*'))) {
+        if (getComputedStyle(child).pointerEvents === 'none') continue;
+        const r = child.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        [left, top, right, bottom] = [Math.min(left, r.left), Math.min(top, r.top), Math.max(right, r.right), Math.max(bottom, r.bottom)];
+      }
+      const name = (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText ?? '').trim();
+      // A link inside running text sits in a line of text; such links are exempt from the size.
+      const inText = el.getAttribute('role') === 'link' && getComputedStyle(el).display === 'inline';
+      out.push({ role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name, width: right - left, height: bottom - top, inText, html: el.outerHTML.slice(0, 140) });
+    }
+    return out;
+  });
+}
+
+type Report = { findings: Finding[]; small: string[]; nameless: string[]; screens: string[] };
+
+// One screen looked at: axe, then the names and touch areas of its controls.
+async function look(app: AppSession, screen: string, report: Report) {
+  report.screens.push(screen);
+  await audit(app.page, screen, report.findings);
+  for (const c of await controls(app.page)) {
+    if (!c.name) report.nameless.push(`${screen}: ${c.html}`);
+    if (!c.inText && (c.width < 43.5 || c.height < 43.5)) report.small.push(`${screen}: ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}`);
+  }
+  // Icon names of the drawings must never be what is read out.
+  const iconNames = await app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label')!).filter((l) => /^[A-Z][a-z]+[A-Z]\w+$/.test(l)),
+  );
+  for (const label of iconNames) report.nameless.push(`${screen}: an icon's own name "${label}"`);
+  if (process.env.A11Y_SHOTS) await app.screenshot(`a11y-${screen}`);
+}
+
+function summary(report: Report, name: string): string {
+  const byRule = new Map<string, number>();
+  for (const f of report.findings) byRule.set(f.rule, (byRule.get(f.rule) ?? 0) + 1);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(path.join(ARTIFACTS, `a11y-${name}.json`), JSON.stringify(report, null, 1));
+  return [...byRule].map(([rule, n]) => `${rule} ${n}`).join(', ');
+}
+
+function judge(report: Report, language: Language, part: string) {
+  const counts = summary(report, `${part}-${language}`);
+  console.log(`[a11y ${language}] ${report.screens.length} screens; critical/serious by rule: ${counts || 'none'}`);
+  const left = report.findings.filter((f) => !allowed(f));
+  const lines = left.map((f) => `${f.screen}: ${f.rule} ${f.target} ${f.fg ?? ''} ${f.bg ?? ''} ${f.html}`);
+  assert.deepEqual(lines, [], 'no critical or serious finding outside the allow-list');
+  assert.deepEqual(report.nameless, [], 'every control has a name of its own');
+  assert.deepEqual(report.small, [], 'every control is at least 44 × 44 to touch');
+}
+
+const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+const CATALOGUES = { EN, TR } as const;
+// "Gentle evenings": a step whose tasks include a writing task.
+const EVENINGS = 2;
+
+describe('screens as a screen reader and a thumb find them', { concurrency: 2 }, () => {
+  for (const [locale, language] of LOCALES) {
+    test(`a new user's road: welcome, consents, onboarding, form, sign-up catalogue (${language})`, async () => {
+      const app = await startApp({ locale });
+      const report: Report = { findings: [], small: [], nameless: [], screens: [] };
+      try {
+        const { page } = app;
+        const words = Welcome[language];
+        await app.waitForWelcome();
+        await look(app, `welcome-${language}`, report);
+        await visibleButton(page, words.StartWithoutSignUp).click();
+        await byId(page, 'welcome-policies').waitFor();
+        await look(app, `consents-${language}`, report);
+        for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
+        await visibleButton(page, words.UserAgreementStart).click();
+        await byId(page, 'onboarding-1').waitFor();
+        await look(app, `onboarding-${language}`, report);
+        for (const n of [1, 2, 3]) {
+          await byId(page, `onboarding-${n}`).waitFor();
+          await visibleButton(page, Onboarding[language].Next).click();
+        }
+        await byId(page, 'onboarding-4').waitFor();
+        await visibleButton(page, Onboarding[language].LetsStart).click();
+        await byId(page, 'form-name').waitFor();
+        await look(app, `form-${language}`, report);
+        const answers = language === 'EN'
+          ? { name: 'Ada', feeling: 'Tired', deciding: 'Sleep', times: ['Morning'], meditated: 'No' }
+          : { name: 'Ada', feeling: 'Yorgun', deciding: 'Uyku', times: ['Sabah'], meditated: 'Hayır' };
+        await answerIntake(page, language, await intakeAnswers(language, answers));
+        await byId(page, 'catalogue-Select').waitFor({ timeout: SCREEN_WAIT });
+        await look(app, `signup-catalogue-${language}`, report);
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+      judge(report, language, 'signup');
+    });
+
+    test(`a signed-in user's screens: home, journeys, steps, mood, writings, SOS, profile (${language})`, async () => {
+      const app = await startApp({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-09T10:00:00' });
+      const report: Report = { findings: [], small: [], nameless: [], screens: [] };
+      try {
+        const { page } = app;
+        const journey = CATALOGUES[language].journeys[EVENINGS];
+        await app.apiAsUser('/journey/enroll', { journey: journey.uuid });
+        await app.waitForTabs();
+        await homeReady(page);
+        // The once-a-day mood sheet comes first on a new day.
+        if (await byId(page, 'mood-sheet').count()) {
+          await look(app, `mood-sheet-${language}`, report);
+          await byId(page, 'mood-sheet-cancel').click();
+          await byId(page, 'mood-sheet').waitFor({ state: 'detached' });
+        }
+        await look(app, `home-${language}`, report);
+        await tabNames(page, language, report);
+
+        // The daily editors, from the home rows.
+        for (const member of ['dir', 'wb', 'aff']) {
+          await byId(page, `home-row-${member}-open`).click();
+          await byId(page, 'daily-answer').waitFor();
+          await look(app, `daily-${member}-${language}`, report);
+          await byId(page, 'daily-back').click();
+          await homeReady(page);
+        }
+        await byId(page, 'home-row-q-open').click();
+        await byId(page, 'question-save').waitFor();
+        await look(app, `daily-question-${language}`, report);
+        await byId(page, 'question-back').click();
+        await homeReady(page);
+
+        // The journey from its home card, a step and its writing task.
+        await byId(page, `journey-card-${journey.uuid}`).getByRole('button', { name: journey.parameters.title, exact: true }).click();
+        await byId(page, 'journey-title').waitFor({ timeout: SCREEN_WAIT });
+        await look(app, `journey-${language}`, report);
+        const step = journey.steps[0];
+        const title = page.getByText(step.parameters.title, { exact: true }).filter({ visible: true });
+        if ((await title.count()) === 0) await page.getByRole('button', { name: journey.parameters.groups[0].title }).filter({ visible: true }).click();
+        await title.click();
+        await byId(page, 'step-number').waitFor();
+        await look(app, `step-${language}`, report);
+        const writing = step.tasks.find((t) => t.parameters.tag === 'Yazı')!;
+        await byId(page, `task-${writing.uuid}-write`).click();
+        await byId(page, 'taskbox-answer').waitFor();
+        await look(app, `task-answer-${language}`, report);
+        await byId(page, 'taskbox-back').click();
+        await byId(page, 'step-number').waitFor();
+        await byId(page, 'step-back').click();
+        await byId(page, 'journey-title').waitFor();
+        await page.goBack();
+        await homeReady(page);
+
+        // The catalogue and the survey from its card.
+        await page.getByTestId('tab-AllJourneysAlt').click();
+        await byId(page, 'catalogue-AllJourneys').waitFor({ timeout: SCREEN_WAIT });
+        await until(() => page.locator('[data-testid$="-survey"]').filter({ visible: true }).count(), (n) => n > 0);
+        await look(app, `journeys-${language}`, report);
+        await page.locator('[data-testid$="-survey"]').filter({ visible: true }).first().click();
+        await byId(page, 'survey-intro-title').waitFor();
+        await look(app, `survey-${language}`, report);
+        await page.goBack();
+        await byId(page, 'catalogue-AllJourneys').waitFor();
+
+        // The mood tab, a mood saved from its sheet, its adjectives and its questions.
+        await page.getByTestId('tab-Mood').click();
+        await byId(page, 'mood-tracker').waitFor();
+        await look(app, `mood-${language}`, report);
+        await page.getByTestId('board-2027-03-2027-03-09').click();
+        await byId(page, 'mood-sheet').waitFor();
+        await byId(page, 'mood-sheet-face-sad').click();
+        await byId(page, 'mood-sheet-save').click();
+        await byId(page, 'mood-adjectives-save').waitFor({ timeout: SCREEN_WAIT });
+        await until(() => byId(page, 'mood-adjectives-loading').count(), (n) => n === 0);
+        await page.getByRole('checkbox').filter({ visible: true }).first().click();
+        await look(app, `mood-adjectives-${language}`, report);
+        await byId(page, 'mood-adjectives-save').click();
+        await byId(page, 'mood-answers-save').waitFor({ timeout: SCREEN_WAIT });
+        await until(() => byId(page, 'mood-answers-loading').count(), (n) => n === 0);
+        await look(app, `mood-answers-${language}`, report);
+        await page.goBack();
+        await page.goBack();
+        await app.waitForTabs();
+
+        // The profile, My journeys, the writings, the settings and the notification settings.
+        await page.getByTestId('tab-Profile').click();
+        await page.getByText(Profile[language].MyJourneys, { exact: true }).filter({ visible: true }).waitFor({ timeout: SCREEN_WAIT });
+        await look(app, `profile-${language}`, report);
+        await page.getByText(Profile[language].MyJourneys, { exact: true }).filter({ visible: true }).click();
+        await byId(page, 'tab-active').waitFor();
+        await until(() => byId(page, 'journeys-progress').count(), (n) => n === 0);
+        await look(app, `my-journeys-${language}`, report);
+        await byId(page, 'header-back').click();
+        await page.getByText(Profile[language].MyWritings, { exact: true }).filter({ visible: true }).click();
+        await byId(page, 'header-back').waitFor();
+        await look(app, `history-${language}`, report);
+        await byId(page, 'header-back').click();
+        await page.getByText(Profile[language].Settings, { exact: true }).filter({ visible: true }).click();
+        await page.getByText(Settings[language].NotifSettings, { exact: true }).filter({ visible: true }).waitFor();
+        await look(app, `settings-${language}`, report);
+        await page.getByText(Settings[language].NotifSettings, { exact: true }).filter({ visible: true }).click();
+        await page.locator('input[type="checkbox"], [role="switch"]').filter({ visible: true }).first().waitFor();
+        await look(app, `notification-settings-${language}`, report);
+        await page.goBack();
+        await page.goBack();
+        await app.waitForTabs();
+        // SOS, a category and an exercise.
+        await page.getByTestId('tab-SOS').click();
+        await byId(page, 'sos-category-0').waitFor({ timeout: SCREEN_WAIT });
+        await look(app, `sos-${language}`, report);
+        await byId(page, 'sos-category-0').click();
+        await byId(page, 'sos-card').waitFor();
+        await look(app, `sos-choice-${language}`, report);
+        await byId(page, 'sos-start').click();
+        await byId(page, 'sos-pager').waitFor();
+        await look(app, `sos-exercise-${language}`, report);
+
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+      judge(report, language, 'tabs');
+    });
+  }
+});
+
+// The intake form's answers by the labels the sample form offers.
+async function intakeAnswers(language: Language, answers: { name: string; feeling: string; deciding: string; times: string[]; meditated: string }) {
+  const { intakeForm } = await import('./roads');
+  const [, deciding, times, meditated] = intakeForm(language).inputs;
+  const pick = (input: any, i: number) => input.parameters.options[i];
+  return { ...answers, deciding: pick(deciding, 0), times: [pick(times, 0)], meditated: pick(meditated, 0) };
+}
+
+// The five tabs read out by what they open, in the user's language, the one in front marked as the current page.
+async function tabNames(page: Page, language: Language, report: Report) {
+  const tabs = await page.getByTestId('tab-band').locator('[role]').evaluateAll((els) =>
+    els.map((e) => [e.getAttribute('role'), e.getAttribute('aria-label'), e.getAttribute('aria-current'), e.getAttribute('aria-selected')]),
+  );
+  const names = OWN_TEXTS.Spoken as Record<string, { TR: string; EN: string }>;
+  const expected = ['Home', 'SOS', 'Journeys', 'Mood', 'Profile'].map((tab, i) => ['button', names[`Tab${tab}`]?.[language], i === 0 ? 'page' : null, null]);
+  if (JSON.stringify(tabs) !== JSON.stringify(expected)) report.nameless.push(`tabs: ${JSON.stringify(tabs)}`);
+  if ((await page.locator('nav, [role="navigation"]').count()) !== 1) report.nameless.push('the tab bar is not the page\'s navigation');
+  if ((await page.locator('main, [role="main"]').count()) !== 1) report.nameless.push('no single main region');
+}
+
+test('the keyboard walks the welcome view without stopping in the hidden contact form', async () => {
+  const app = await startApp({ locale: 'en-US' });
+  try {
+    const { page } = app;
+    await app.waitForWelcome();
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return 'body';
+        const hidden = !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || !!el.closest('[aria-hidden="true"],[inert]');
+        return `${hidden ? 'HIDDEN ' : ''}${el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText}`;
+      });
+      stops.push(stop);
+    }
+    assert.ok(stops.every((s) => !s.startsWith('HIDDEN')), `every stop is on screen: ${stops.join(' | ')}`);
+    const words = Welcome.EN;
+    for (const name of [words.StartWithoutSignUp, words.SignUp]) assert.ok(stops.includes(name), `${name} is reached: ${stops.join(' | ')}`);
+    // Typing with nothing focused goes nowhere hidden.
+    await page.keyboard.type('abc');
+    const typed = await page.evaluate(() => Array.from(document.querySelectorAll('input,textarea')).map((e) => (e as HTMLInputElement).value).filter(Boolean));
+    assert.deepEqual(typed, []);
+    // Enter on the focused start button opens the consents.
+    await page.getByRole('button', { name: words.StartWithoutSignUp, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await byId(page, 'welcome-policies').waitFor();
+  } finally {
+    await app.close();
+  }
+});
