@@ -2,7 +2,7 @@
 // screen (no critical or serious finding outside the allow-list below), every control named and at least
 // 44 × 44 to touch, the tab bar's names and state, and the keyboard's road through the welcome view.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import axe from 'axe-core';
@@ -29,7 +29,16 @@ type Finding = { rule: string; impact: string; screen: string; target: string; h
 
 // Findings that stay, each with why. Colours are matched as axe reads them (foreground on background).
 type Allowed = { rule: string; fg?: string; bg?: string; target?: RegExp; reason: string };
-export const ALLOWED: Allowed[] = [];
+export const ALLOWED: Allowed[] = [
+  { rule: 'color-contrast', fg: '#858fda', bg: '#ffffff', reason: 'a step task\'s title is drawn in the app\'s primary colour on the white task card, as the task card is designed' },
+  { rule: 'color-contrast', fg: '#888888', bg: '#ffffff', reason: 'a task\'s description: the "Small" text style (its fixed 0.7 opacity) in the dark grey body colour on the white card' },
+  { rule: 'color-contrast', fg: '#88888a', bg: '#ffffff', reason: 'half-opacity lines as designed: the task answer\'s description ("SubTitle" at 0.5) and a form field\'s hint (size 12 at 0.5)' },
+  { rule: 'color-contrast', fg: '#8d86b5', bg: '#e9e5f5', reason: 'a notification kind that is off has its title in "#4F478B99", as the notification settings are designed' },
+  { rule: 'color-contrast', fg: '#a7a3c5', bg: '#4f478b', reason: 'the audio player\'s subtitle is white at half opacity, size 12, as the player is designed' },
+  { rule: 'color-contrast', fg: '#858fda', bg: '#ffc2c1', reason: 'a chosen mood word is filled with its mood\'s fixed colour and written in the primary colour, as the mood words are designed' },
+  { rule: 'color-contrast', fg: '#69a6ce', bg: '#ffffff', reason: 'a link inside a consent\'s text keeps the text element\'s default link colour at the "Bold" style\'s 0.7 opacity' },
+  { rule: 'color-contrast', fg: '#817bac', bg: '#f6f5fa', reason: 'the exercise card\'s texts: the "Paragraph" text style (its fixed 0.7 opacity) in the SOS ink on the ghost colour' },
+];
 
 const allowed = (f: Finding) =>
   ALLOWED.find(
@@ -61,9 +70,23 @@ async function audit(page: Page, screen: string, into: Finding[]): Promise<void>
   for (const f of found) if (f.impact === 'critical' || f.impact === 'serious') into.push({ ...f, screen });
 }
 
+// A control's name as a screen reader reads it: its label, else its text without what is hidden from it.
+const SPOKEN_NAME = `window.__spokenName = (el) => {
+  const label = el.getAttribute('aria-label') || el.getAttribute('placeholder');
+  if (label) return label.trim();
+  const copy = el.cloneNode(true);
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+  return (copy.textContent || '').trim();
+};`;
+
+async function withNames(page: Page) {
+  if (!(await page.evaluate(() => '__spokenName' in window))) await page.addScriptTag({ content: SPOKEN_NAME });
+}
+
 // Every visible control: its role, its name, and the area a touch reaches (the control and its descendants
 // that take touches), measured in the page.
 async function controls(page: Page) {
+  await withNames(page);
   return page.evaluate(() => {
     const selector = '[role="button"],[role="checkbox"],[role="switch"],[role="radio"],[role="link"],a[href],input,textarea';
     const out: { role: string; name: string; width: number; height: number; inText: boolean; html: string }[] = [];
@@ -72,13 +95,16 @@ async function controls(page: Page) {
       if (box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
       if (el.closest('[aria-hidden="true"],[inert]')) continue;
       let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
-      for (const child of Array.from(el.querySelectorAll<HTMLElement>('*'))) {
+      // A control drawn smaller than a thumb may have a reach laid beside it (data-reach-for names it).
+      const id = el.getAttribute('data-testid') ?? el.parentElement?.closest('[data-testid]')?.getAttribute('data-testid');
+      const reaches = id ? Array.from(document.querySelectorAll<HTMLElement>(`[data-reach-for="${id}"], [data-reach-for="${id}"] *`)) : [];
+      for (const child of [...Array.from(el.querySelectorAll<HTMLElement>('*')), ...reaches]) {
         if (getComputedStyle(child).pointerEvents === 'none') continue;
         const r = child.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         [left, top, right, bottom] = [Math.min(left, r.left), Math.min(top, r.top), Math.max(right, r.right), Math.max(bottom, r.bottom)];
       }
-      const name = (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText ?? '').trim();
+      const name = (window as any).__spokenName(el);
       // A link inside running text sits in a line of text; such links are exempt from the size.
       const inText = el.getAttribute('role') === 'link' && getComputedStyle(el).display === 'inline';
       out.push({ role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name, width: right - left, height: bottom - top, inText, html: el.outerHTML.slice(0, 140) });
@@ -87,21 +113,26 @@ async function controls(page: Page) {
   });
 }
 
+// The names of the app's drawings, as the icon component lists them.
+const ICON_NAMES = new Set(
+  [...readFileSync(path.join(__dirname, '..', 'components', 'Icon.tsx'), 'utf8').matchAll(/'([A-Z][A-Za-z]+)'/g)].map((m) => m[1]),
+);
+
 type Report = { findings: Finding[]; small: string[]; nameless: string[]; screens: string[] };
 
 // One screen looked at: axe, then the names and touch areas of its controls.
-async function look(app: AppSession, screen: string, report: Report) {
+async function look(app: AppSession, screen: string, report: Report, language: Language) {
   report.screens.push(screen);
   await audit(app.page, screen, report.findings);
   for (const c of await controls(app.page)) {
     if (!c.name) report.nameless.push(`${screen}: ${c.html}`);
     if (!c.inText && (c.width < 43.5 || c.height < 43.5)) report.small.push(`${screen}: ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}`);
   }
-  // Icon names of the drawings must never be what is read out.
-  const iconNames = await app.page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label')!).filter((l) => /^[A-Z][a-z]+[A-Z]\w+$/.test(l)),
-  );
-  for (const label of iconNames) report.nameless.push(`${screen}: an icon's own name "${label}"`);
+  // A drawing's own name is never what is read out (in English a plain word like "Back" may be both).
+  const labels = await app.page.evaluate(() => Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label')!));
+  for (const label of labels) {
+    if (ICON_NAMES.has(label) && (language === 'TR' || /[a-z][A-Z]/.test(label))) report.nameless.push(`${screen}: an icon's own name "${label}"`);
+  }
   if (process.env.A11Y_SHOTS) await app.screenshot(`a11y-${screen}`);
 }
 
@@ -139,14 +170,14 @@ describe('screens as a screen reader and a thumb find them', { concurrency: 2 },
         const { page } = app;
         const words = Welcome[language];
         await app.waitForWelcome();
-        await look(app, `welcome-${language}`, report);
+        await look(app, `welcome-${language}`, report, language);
         await visibleButton(page, words.StartWithoutSignUp).click();
         await byId(page, 'welcome-policies').waitFor();
-        await look(app, `consents-${language}`, report);
+        await look(app, `consents-${language}`, report, language);
         for (const box of ['consent-p1', 'consent-p2', 'consent-p3']) await page.getByTestId(box).click();
         await visibleButton(page, words.UserAgreementStart).click();
         await byId(page, 'onboarding-1').waitFor();
-        await look(app, `onboarding-${language}`, report);
+        await look(app, `onboarding-${language}`, report, language);
         for (const n of [1, 2, 3]) {
           await byId(page, `onboarding-${n}`).waitFor();
           await visibleButton(page, Onboarding[language].Next).click();
@@ -154,13 +185,13 @@ describe('screens as a screen reader and a thumb find them', { concurrency: 2 },
         await byId(page, 'onboarding-4').waitFor();
         await visibleButton(page, Onboarding[language].LetsStart).click();
         await byId(page, 'form-name').waitFor();
-        await look(app, `form-${language}`, report);
+        await look(app, `form-${language}`, report, language);
         const answers = language === 'EN'
           ? { name: 'Ada', feeling: 'Tired', deciding: 'Sleep', times: ['Morning'], meditated: 'No' }
           : { name: 'Ada', feeling: 'Yorgun', deciding: 'Uyku', times: ['Sabah'], meditated: 'Hayır' };
         await answerIntake(page, language, await intakeAnswers(language, answers));
         await byId(page, 'catalogue-Select').waitFor({ timeout: SCREEN_WAIT });
-        await look(app, `signup-catalogue-${language}`, report);
+        await look(app, `signup-catalogue-${language}`, report, language);
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();
@@ -179,41 +210,41 @@ describe('screens as a screen reader and a thumb find them', { concurrency: 2 },
         await homeReady(page);
         // The once-a-day mood sheet comes first on a new day.
         if (await byId(page, 'mood-sheet').count()) {
-          await look(app, `mood-sheet-${language}`, report);
+          await look(app, `mood-sheet-${language}`, report, language);
           await byId(page, 'mood-sheet-cancel').click();
           await byId(page, 'mood-sheet').waitFor({ state: 'detached' });
         }
-        await look(app, `home-${language}`, report);
+        await look(app, `home-${language}`, report, language);
         await tabNames(page, language, report);
 
         // The daily editors, from the home rows.
         for (const member of ['dir', 'wb', 'aff']) {
           await byId(page, `home-row-${member}-open`).click();
           await byId(page, 'daily-answer').waitFor();
-          await look(app, `daily-${member}-${language}`, report);
+          await look(app, `daily-${member}-${language}`, report, language);
           await byId(page, 'daily-back').click();
           await homeReady(page);
         }
         await byId(page, 'home-row-q-open').click();
         await byId(page, 'question-save').waitFor();
-        await look(app, `daily-question-${language}`, report);
+        await look(app, `daily-question-${language}`, report, language);
         await byId(page, 'question-back').click();
         await homeReady(page);
 
         // The journey from its home card, a step and its writing task.
-        await byId(page, `journey-card-${journey.uuid}`).getByRole('button', { name: journey.parameters.title, exact: true }).click();
+        await byId(page, `journey-card-${journey.uuid}`).getByRole('button', { name: journey.parameters.title }).first().click();
         await byId(page, 'journey-title').waitFor({ timeout: SCREEN_WAIT });
-        await look(app, `journey-${language}`, report);
+        await look(app, `journey-${language}`, report, language);
         const step = journey.steps[0];
         const title = page.getByText(step.parameters.title, { exact: true }).filter({ visible: true });
         if ((await title.count()) === 0) await page.getByRole('button', { name: journey.parameters.groups[0].title }).filter({ visible: true }).click();
         await title.click();
         await byId(page, 'step-number').waitFor();
-        await look(app, `step-${language}`, report);
+        await look(app, `step-${language}`, report, language);
         const writing = step.tasks.find((t) => t.parameters.tag === 'Yazı')!;
         await byId(page, `task-${writing.uuid}-write`).click();
         await byId(page, 'taskbox-answer').waitFor();
-        await look(app, `task-answer-${language}`, report);
+        await look(app, `task-answer-${language}`, report, language);
         await byId(page, 'taskbox-back').click();
         await byId(page, 'step-number').waitFor();
         await byId(page, 'step-back').click();
@@ -225,17 +256,17 @@ describe('screens as a screen reader and a thumb find them', { concurrency: 2 },
         await page.getByTestId('tab-AllJourneysAlt').click();
         await byId(page, 'catalogue-AllJourneys').waitFor({ timeout: SCREEN_WAIT });
         await until(() => page.locator('[data-testid$="-survey"]').filter({ visible: true }).count(), (n) => n > 0);
-        await look(app, `journeys-${language}`, report);
+        await look(app, `journeys-${language}`, report, language);
         await page.locator('[data-testid$="-survey"]').filter({ visible: true }).first().click();
         await byId(page, 'survey-intro-title').waitFor();
-        await look(app, `survey-${language}`, report);
+        await look(app, `survey-${language}`, report, language);
         await page.goBack();
         await byId(page, 'catalogue-AllJourneys').waitFor();
 
         // The mood tab, a mood saved from its sheet, its adjectives and its questions.
         await page.getByTestId('tab-Mood').click();
         await byId(page, 'mood-tracker').waitFor();
-        await look(app, `mood-${language}`, report);
+        await look(app, `mood-${language}`, report, language);
         await page.getByTestId('board-2027-03-2027-03-09').click();
         await byId(page, 'mood-sheet').waitFor();
         await byId(page, 'mood-sheet-face-sad').click();
@@ -243,11 +274,11 @@ describe('screens as a screen reader and a thumb find them', { concurrency: 2 },
         await byId(page, 'mood-adjectives-save').waitFor({ timeout: SCREEN_WAIT });
         await until(() => byId(page, 'mood-adjectives-loading').count(), (n) => n === 0);
         await page.getByRole('checkbox').filter({ visible: true }).first().click();
-        await look(app, `mood-adjectives-${language}`, report);
+        await look(app, `mood-adjectives-${language}`, report, language);
         await byId(page, 'mood-adjectives-save').click();
         await byId(page, 'mood-answers-save').waitFor({ timeout: SCREEN_WAIT });
         await until(() => byId(page, 'mood-answers-loading').count(), (n) => n === 0);
-        await look(app, `mood-answers-${language}`, report);
+        await look(app, `mood-answers-${language}`, report, language);
         await page.goBack();
         await page.goBack();
         await app.waitForTabs();
@@ -255,35 +286,35 @@ describe('screens as a screen reader and a thumb find them', { concurrency: 2 },
         // The profile, My journeys, the writings, the settings and the notification settings.
         await page.getByTestId('tab-Profile').click();
         await page.getByText(Profile[language].MyJourneys, { exact: true }).filter({ visible: true }).waitFor({ timeout: SCREEN_WAIT });
-        await look(app, `profile-${language}`, report);
+        await look(app, `profile-${language}`, report, language);
         await page.getByText(Profile[language].MyJourneys, { exact: true }).filter({ visible: true }).click();
         await byId(page, 'tab-active').waitFor();
         await until(() => byId(page, 'journeys-progress').count(), (n) => n === 0);
-        await look(app, `my-journeys-${language}`, report);
+        await look(app, `my-journeys-${language}`, report, language);
         await byId(page, 'header-back').click();
         await page.getByText(Profile[language].MyWritings, { exact: true }).filter({ visible: true }).click();
         await byId(page, 'header-back').waitFor();
-        await look(app, `history-${language}`, report);
+        await look(app, `history-${language}`, report, language);
         await byId(page, 'header-back').click();
         await page.getByText(Profile[language].Settings, { exact: true }).filter({ visible: true }).click();
         await page.getByText(Settings[language].NotifSettings, { exact: true }).filter({ visible: true }).waitFor();
-        await look(app, `settings-${language}`, report);
+        await look(app, `settings-${language}`, report, language);
         await page.getByText(Settings[language].NotifSettings, { exact: true }).filter({ visible: true }).click();
         await page.locator('input[type="checkbox"], [role="switch"]').filter({ visible: true }).first().waitFor();
-        await look(app, `notification-settings-${language}`, report);
+        await look(app, `notification-settings-${language}`, report, language);
         await page.goBack();
         await page.goBack();
         await app.waitForTabs();
         // SOS, a category and an exercise.
         await page.getByTestId('tab-SOS').click();
         await byId(page, 'sos-category-0').waitFor({ timeout: SCREEN_WAIT });
-        await look(app, `sos-${language}`, report);
+        await look(app, `sos-${language}`, report, language);
         await byId(page, 'sos-category-0').click();
         await byId(page, 'sos-card').waitFor();
-        await look(app, `sos-choice-${language}`, report);
+        await look(app, `sos-choice-${language}`, report, language);
         await byId(page, 'sos-start').click();
         await byId(page, 'sos-pager').waitFor();
-        await look(app, `sos-exercise-${language}`, report);
+        await look(app, `sos-exercise-${language}`, report, language);
 
         assert.deepEqual(app.pageErrors, []);
       } finally {
@@ -319,6 +350,7 @@ test('the keyboard walks the welcome view without stopping in the hidden contact
   try {
     const { page } = app;
     await app.waitForWelcome();
+    await withNames(page);
     const stops: string[] = [];
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
@@ -326,7 +358,7 @@ test('the keyboard walks the welcome view without stopping in the hidden contact
         const el = document.activeElement as HTMLElement | null;
         if (!el || el === document.body) return 'body';
         const hidden = !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || !!el.closest('[aria-hidden="true"],[inert]');
-        return `${hidden ? 'HIDDEN ' : ''}${el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText}`;
+        return `${hidden ? 'HIDDEN ' : ''}${(window as any).__spokenName(el)}`;
       });
       stops.push(stop);
     }

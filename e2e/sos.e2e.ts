@@ -61,7 +61,7 @@ async function openCategory(page: Page, name: string) {
 const selectedDot = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="sos-dot-"]'))
-      .filter((dot) => dot.getAttribute('aria-selected') === 'true')
+      .filter((dot) => dot.getAttribute('data-current') === 'true')
       .map((dot) => dot.getAttribute('data-testid')),
   );
 
@@ -132,7 +132,7 @@ for (const language of ['EN', 'TR'] as Language[]) {
 
       await byId(page, 'sos-complete').click();
       await page.getByTestId('tab-bar').waitFor();
-      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true', 'Home is in front');
+      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-current'), 'page', 'Home is in front');
       // The home hub congratulates at once, and only once.
       await byId(page, 'home-sos-congrats').waitFor();
       const uuid = app.account!.uuid;

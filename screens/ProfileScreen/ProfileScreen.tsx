@@ -185,6 +185,7 @@ export class ProfileScreenView extends React.Component<Props, State> {
               size={36}
               color={Colors.primary}
               press={() => ProfileFunctions.openSocialMedia(network.toLowerCase())}
+              label={network === 'Linkedin' ? 'LinkedIn' : network}
             />
           ))}
         </Box>
