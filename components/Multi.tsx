@@ -59,6 +59,7 @@ export function Multi({ options, label, description, value, change, multiple = t
             onPress={() => choose(option.value)}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             aria-checked={marked}
+            accessibilityState={{ checked: marked }}
             aria-label={option.label}
           >
             <LinearGradient colors={ROW_GRADIENT} start={START} end={END} style={StyleSheet.absoluteFill} />

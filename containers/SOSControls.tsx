@@ -11,7 +11,7 @@ export const SOS_INK = '#4F478B';
 export function SOSBack({ back }: { back: () => void }) {
   const spoken = useSpoken();
   return (
-    <Box touchable press={back} left={12} top={12} width={48} height={48} align="center" justify="center" testID="sos-back" label={spoken.Back}>
+    <Box touchable press={back} left={12} top={12} width={48} height={48} align="center" justify="center" testID="sos-back" label={spoken.Back} overflow="visible">
       <Icon icon="Back" color={Colors.primary} size={24} />
     </Box>
   );

@@ -80,7 +80,8 @@ export function CheckRow(props: { checked: boolean; press: () => void; text?: st
       <View pointerEvents="none">
         <Check value={props.checked} required size={28} />
       </View>
-      <View style={{ flex: 1, marginLeft: 12 }} pointerEvents="box-none">
+      {/* The text is the box's reach: a press on it (not on one of its links) toggles the consent too. */}
+      <View style={{ flex: 1, marginLeft: 12 }} pointerEvents="box-none" {...({ dataSet: { reachFor: props.testID ? `${props.testID}-box` : undefined } } as object)}>
         <NativeText onPress={props.press}>
           <Rule type="Bold" contained>
             {text}

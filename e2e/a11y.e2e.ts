@@ -89,7 +89,7 @@ async function controls(page: Page) {
   await withNames(page);
   return page.evaluate(() => {
     const selector = '[role="button"],[role="checkbox"],[role="switch"],[role="radio"],[role="link"],a[href],input,textarea';
-    const out: { role: string; name: string; width: number; height: number; inText: boolean; html: string }[] = [];
+    const out: { role: string; name: string; width: number; height: number; missed: number; inText: boolean; html: string }[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
@@ -105,9 +105,19 @@ async function controls(page: Page) {
         [left, top, right, bottom] = [Math.min(left, r.left), Math.min(top, r.top), Math.max(right, r.right), Math.max(bottom, r.bottom)];
       }
       const name = (window as any).__spokenName(el);
+      // What a thumb on the 44 × 44 square around the centre meets: the control, its reach, or (where two
+      // controls stand close) a neighbour; never a clipped-off nothing.
+      const owns = (hit: Element | null) => !!hit && (el.contains(hit) || reaches.includes(hit as HTMLElement));
+      const [cx, cy] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+      let missed = 0;
+      for (const [x, y] of [[cx - 21, cy], [cx + 21, cy], [cx, cy - 21], [cx, cy + 21]]) {
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!owns(hit) && !hit?.closest(selector)) missed += 1;
+      }
       // A link inside running text sits in a line of text; such links are exempt from the size.
       const inText = el.getAttribute('role') === 'link' && getComputedStyle(el).display === 'inline';
-      out.push({ role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name, width: right - left, height: bottom - top, inText, html: el.outerHTML.slice(0, 140) });
+      out.push({ role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name, width: right - left, height: bottom - top, missed, inText, html: el.outerHTML.slice(0, 140) });
     }
     return out;
   });
@@ -118,6 +128,9 @@ const ICON_NAMES = new Set(
   [...readFileSync(path.join(__dirname, '..', 'components', 'Icon.tsx'), 'utf8').matchAll(/'([A-Z][A-Za-z]+)'/g)].map((m) => m[1]),
 );
 
+// Names that a drawing shares with what it stands for, the same in every language.
+const SAME_IN_EVERY_LANGUAGE = new Set(['Facebook', 'Apple', 'Google', 'Instagram', 'Twitter', 'SOS']);
+
 type Report = { findings: Finding[]; small: string[]; nameless: string[]; screens: string[] };
 
 // One screen looked at: axe, then the names and touch areas of its controls.
@@ -126,14 +139,18 @@ async function look(app: AppSession, screen: string, report: Report, language: L
   await audit(app.page, screen, report.findings);
   for (const c of await controls(app.page)) {
     if (!c.name) report.nameless.push(`${screen}: ${c.html}`);
-    if (!c.inText && (c.width < 43.5 || c.height < 43.5)) report.small.push(`${screen}: ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}`);
+    if (!c.inText && (c.width < 43.5 || c.height < 43.5 || c.missed > 0)) {
+      report.small.push(`${screen}: ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}${c.missed ? `, ${c.missed} of 4 edges out of reach` : ''}`);
+    }
   }
   // A drawing's own name is never what is read out (in English a plain word like "Back" may be both).
   const labels = await app.page.evaluate(() => Array.from(document.querySelectorAll('[aria-label]')).map((e) => e.getAttribute('aria-label')!));
   for (const label of labels) {
-    if (ICON_NAMES.has(label) && (language === 'TR' || /[a-z][A-Z]/.test(label))) report.nameless.push(`${screen}: an icon's own name "${label}"`);
+    if (ICON_NAMES.has(label) && !SAME_IN_EVERY_LANGUAGE.has(label) && (language === 'TR' || /[a-z][A-Z]/.test(label))) {
+      report.nameless.push(`${screen}: an icon's own name "${label}"`);
+    }
   }
-  if (process.env.A11Y_SHOTS) await app.screenshot(`a11y-${screen}`);
+  if (process.env.A11Y_SHOTS) await app.screenshot(`a11y-${WIDTH}-${screen}`);
 }
 
 function summary(report: Report, name: string): string {
@@ -157,6 +174,10 @@ function judge(report: Report, language: Language, part: string) {
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
+// A11Y_WIDTH walks the screens at another page width (with A11Y_SHOTS, to look at them).
+const WIDTH = Number(process.env.A11Y_WIDTH ?? 412);
+const VIEWPORT = { width: WIDTH, height: 860 };
+
 const CATALOGUES = { EN, TR } as const;
 // "Gentle evenings": a step whose tasks include a writing task.
 const EVENINGS = 2;
@@ -164,7 +185,7 @@ const EVENINGS = 2;
 describe('screens as a screen reader and a thumb find them', { concurrency: 2 }, () => {
   for (const [locale, language] of LOCALES) {
     test(`a new user's road: welcome, consents, onboarding, form, sign-up catalogue (${language})`, async () => {
-      const app = await startApp({ locale });
+      const app = await startApp({ locale, viewport: VIEWPORT });
       const report: Report = { findings: [], small: [], nameless: [], screens: [] };
       try {
         const { page } = app;
@@ -200,7 +221,7 @@ describe('screens as a screen reader and a thumb find them', { concurrency: 2 },
     });
 
     test(`a signed-in user's screens: home, journeys, steps, mood, writings, SOS, profile (${language})`, async () => {
-      const app = await startApp({ locale, signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-09T10:00:00' });
+      const app = await startApp({ locale, viewport: VIEWPORT, signIn: { email: 'user@tuvano.test' }, noWait: true, clock: '2027-03-09T10:00:00' });
       const report: Report = { findings: [], small: [], nameless: [], screens: [] };
       try {
         const { page } = app;

@@ -10,7 +10,7 @@ export function StackHeader({ title, back }: { title?: string; back: () => void 
   const spoken = useSpoken();
   return (
     <>
-      <Box touchable press={back} direction="row" align="center" left={16} right={24} top={16} bottom={16} testID="header-back" label={`${spoken.Back}: ${title ?? ''}`}>
+      <Box touchable press={back} direction="row" align="center" left={16} right={24} top={16} bottom={16} testID="header-back" label={`${spoken.Back}: ${title ?? ''}`} overflow="visible">
         <Icon icon="Back" color={Colors.primary} size={24} right={8} />
         <Rule type="Title" color={Colors.primary}>
           {title}
