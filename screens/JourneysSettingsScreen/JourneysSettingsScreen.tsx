@@ -151,6 +151,7 @@ export class JourneysSettingsScreenView extends React.Component<Props, State> {
               onPress={() => this.setState({ mode: mode as Mode })}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tab-${mode}`}
             >
               <Rule type={selected ? 'SmallBold' : 'Small'} color={INK} align="center">

@@ -119,6 +119,7 @@ export class SurveyPager extends React.Component<SurveyPagerProps, PagerState> {
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
                 accessibilityState={{ selected: state.selected === option.value, disabled: !state.touchable }}
+                aria-pressed={state.selected === option.value}
                 style={styles.barTouch}
               >
                 <LinearGradient colors={[GRADIENT_START, GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar}>

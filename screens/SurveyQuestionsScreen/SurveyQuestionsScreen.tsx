@@ -123,7 +123,7 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
             <Text size={20} weight="800" color={Colors.white} style={styles.cardTitle}>
               {texts.SurveyResultsTitle}
             </Text>
-            <Touch onPress={this.__leave} accessibilityRole="button" accessibilityLabel="X" testID="survey-result-close">
+            <Touch onPress={this.__leave} accessibilityRole="button" accessibilityLabel={textsOf(this.props.store, 'Spoken').Close} testID="survey-result-close">
               <Text size={20} weight="800" color={Colors.white}>
                 X
               </Text>
