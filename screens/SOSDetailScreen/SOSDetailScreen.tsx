@@ -140,7 +140,7 @@ export class SOSDetailScreenView extends React.Component<Props, State> {
             {this.pager(steps, tall)}
             {this.dots(steps.length)}
           </Box>
-          <Box top={18}>
+          <Box top={18} overflow="visible">
             <SOSButtonRow
               color={color}
               first={{ label: t.Complete, press: this.__complete, testID: 'sos-complete' }}
