@@ -35,8 +35,9 @@ export function Touch({ children, onLayout, hitSlop, ...rest }: TouchProps) {
   };
   return (
     <TouchableOpacity {...rest} hitSlop={hitSlop ?? slop} onLayout={layout}>
-      {children}
+      {/* First, so that it lies under the content: a control drawn inside this one stays on top of it. */}
       <TouchReach />
+      {children}
     </TouchableOpacity>
   );
 }

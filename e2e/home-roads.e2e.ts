@@ -27,7 +27,7 @@ for (const [locale, language] of LOCALES) {
       await page.getByTestId(`category-${category.uuid}`).click({ timeout: SCREEN_WAIT });
       await page.getByTestId('category-chip').waitFor();
       const tile = page.getByTestId('catalogue-search-view').locator('[data-testid^="journey-"]:not([data-testid$="-heart"])').first();
-      const title = (await tile.getAttribute('aria-label'))!;
+      const title = await tile.evaluate((n) => (n as HTMLElement).innerText.split('\n')[0]);
       const journey = CONTENT[language].journeys.find((j) => j.parameters.title === title)!;
       await tile.click();
       await byId(page, 'journey-start').click({ timeout: SCREEN_WAIT });

@@ -23,6 +23,7 @@ const WORDS = {
     player: 'Box breathing',
     failed: 'The exercises could not be loaded just now. Check your connection and try again.',
     retry: 'Try again',
+    pause: 'Pause',
   },
   TR: {
     locale: 'tr-TR',
@@ -36,6 +37,7 @@ const WORDS = {
     player: 'Kutu nefesi',
     failed: 'Egzersizler şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.',
     retry: 'Tekrar dene',
+    pause: 'Duraklat',
   },
 } as const;
 
@@ -128,7 +130,7 @@ for (const language of ['EN', 'TR'] as Language[]) {
           ['/s/sos-bed-waves.mp3', true],
         ],
       );
-      await page.getByLabel('Pause', { exact: true }).waitFor();
+      await page.getByLabel(words.pause, { exact: true }).waitFor();
 
       await byId(page, 'sos-complete').click();
       await page.getByTestId('tab-bar').waitFor();
