@@ -36,6 +36,9 @@ export const ALLOWED: Allowed[] = [
   { rule: 'color-contrast', fg: '#8d86b5', bg: '#e9e5f5', reason: 'a notification kind that is off has its title in "#4F478B99", as the notification settings are designed' },
   { rule: 'color-contrast', fg: '#a7a3c5', bg: '#4f478b', reason: 'the audio player\'s subtitle is white at half opacity, size 12, as the player is designed' },
   { rule: 'color-contrast', fg: '#858fda', bg: '#ffc2c1', reason: 'a chosen mood word is filled with its mood\'s fixed colour and written in the primary colour, as the mood words are designed' },
+  { rule: 'color-contrast', fg: '#ffffff', bg: '#858fda', reason: 'white labels on the primary colour: the start of the buttons\' fixed gradient and the chosen option chips, as designed' },
+  { rule: 'color-contrast', fg: '#858fda', bg: '#e9e5f5', reason: 'the primary colour on lavender: mood words not chosen, and the notification settings\' header, as designed' },
+  { rule: 'color-contrast', fg: '#ffffff', bg: '#ff8985', reason: 'the onboarding pages\' main button: a white label on its fixed "#FF8985"' },
   { rule: 'color-contrast', fg: '#69a6ce', bg: '#ffffff', reason: 'a link inside a consent\'s text keeps the text element\'s default link colour at the "Bold" style\'s 0.7 opacity' },
   { rule: 'color-contrast', fg: '#817bac', bg: '#f6f5fa', reason: 'the exercise card\'s texts: the "Paragraph" text style (its fixed 0.7 opacity) in the SOS ink on the ghost colour' },
 ];
@@ -137,7 +140,13 @@ type Report = { findings: Finding[]; small: string[]; nameless: string[]; screen
 async function look(app: AppSession, screen: string, report: Report, language: Language) {
   report.screens.push(screen);
   await audit(app.page, screen, report.findings);
-  for (const c of await controls(app.page)) {
+  // Measured once the page holds still (a screen may still be sliding in).
+  const found = await until(
+    async () => [await controls(app.page), await new Promise((r) => setTimeout(r, 200)).then(() => controls(app.page))] as const,
+    ([first, second]) => JSON.stringify(first) === JSON.stringify(second),
+    3000,
+  );
+  for (const c of found[1]) {
     if (!c.name) report.nameless.push(`${screen}: ${c.html}`);
     if (!c.inText && (c.width < 43.5 || c.height < 43.5 || c.missed > 0)) {
       report.small.push(`${screen}: ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}${c.missed ? `, ${c.missed} of 4 edges out of reach` : ''}`);
