@@ -92,7 +92,7 @@ async function controls(page: Page) {
   await withNames(page);
   return page.evaluate(() => {
     const selector = '[role="button"],[role="checkbox"],[role="switch"],[role="radio"],[role="link"],a[href],input,textarea';
-    const out: { role: string; name: string; width: number; height: number; missed: number; inText: boolean; html: string }[] = [];
+    const out: { role: string; name: string; width: number; height: number; missed: number; lost: string; inText: boolean; html: string }[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
@@ -112,15 +112,26 @@ async function controls(page: Page) {
       // controls stand close) a neighbour; never a clipped-off nothing.
       const owns = (hit: Element | null) => !!hit && (el.contains(hit) || reaches.includes(hit as HTMLElement));
       const [cx, cy] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+      // A point scrolled out of view is reached by scrolling: only what can be seen is judged.
+      let view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (!/(auto|scroll)/.test(getComputedStyle(up).overflowY + getComputedStyle(up).overflowX)) continue;
+        const r = up.getBoundingClientRect();
+        view = { left: Math.max(view.left, r.left), top: Math.max(view.top, r.top), right: Math.min(view.right, r.right), bottom: Math.min(view.bottom, r.bottom) };
+      }
       let missed = 0;
+      let lost = '';
       for (const [x, y] of [[cx - 21, cy], [cx + 21, cy], [cx, cy - 21], [cx, cy + 21]]) {
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        if (x < view.left || y < view.top || x >= view.right || y >= view.bottom) continue;
         const hit = document.elementFromPoint(x, y);
-        if (!owns(hit) && !hit?.closest(selector)) missed += 1;
+        if (!owns(hit) && !hit?.closest(selector)) {
+          missed += 1;
+          lost = `${x - cx},${y - cy} meets ${hit?.outerHTML.slice(0, 100) ?? 'nothing'}`;
+        }
       }
       // A link inside running text sits in a line of text; such links are exempt from the size.
       const inText = el.getAttribute('role') === 'link' && getComputedStyle(el).display === 'inline';
-      out.push({ role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name, width: right - left, height: bottom - top, missed, inText, html: el.outerHTML.slice(0, 140) });
+      out.push({ role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name, width: right - left, height: bottom - top, missed, lost, inText, html: el.outerHTML.slice(0, 140) });
     }
     return out;
   });
@@ -149,7 +160,7 @@ async function look(app: AppSession, screen: string, report: Report, language: L
   for (const c of found[1]) {
     if (!c.name) report.nameless.push(`${screen}: ${c.html}`);
     if (!c.inText && (c.width < 43.5 || c.height < 43.5 || c.missed > 0)) {
-      report.small.push(`${screen}: ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}${c.missed ? `, ${c.missed} of 4 edges out of reach` : ''}`);
+      report.small.push(`${screen}: ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}${c.missed ? `, ${c.missed} of 4 edges out of reach (${c.lost})` : ''}`);
     }
   }
   // A drawing's own name is never what is read out (in English a plain word like "Back" may be both).

@@ -147,8 +147,9 @@ export class SOSDetailScreenView extends React.Component<Props, State> {
               second={{ label: t.New, press: this.__new, testID: 'sos-new' }}
             />
           </Box>
+          {/* The player's empty margin takes no touches: the buttons above reach into it. */}
           {exercise?.media ? (
-            <View style={styles.player}>
+            <View style={styles.player} pointerEvents="box-none">
               <SoundPlayer uuid={exercise.media} uuid_bg={exercise.media_bg || false} title controls radius={24} />
             </View>
           ) : null}
