@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Touch } from '../components/Touch';
 import { Colors } from '../core/Colors';
 import { Dialog, DialogRequest } from '../services/platform/Dialog';
 
@@ -26,6 +27,7 @@ function DialogCard({ request }: { request: DialogRequest }) {
               value={value}
               onChangeText={setValue}
               placeholder={request.prompt.placeholder}
+              accessibilityLabel={request.prompt.placeholder || request.title}
               secureTextEntry={request.prompt.secure}
               keyboardType={request.prompt.keyboardType}
               autoCapitalize="none"
@@ -35,15 +37,15 @@ function DialogCard({ request }: { request: DialogRequest }) {
           )}
           <View style={styles.buttons}>
             {request.buttons.map((button, index) => (
-              <Pressable
+              <Touch
                 key={`${button.text}-${index}`}
-                role="button"
                 accessibilityRole="button"
+                accessibilityLabel={button.text}
                 onPress={() => Dialog.press(request.id, index, value)}
                 style={styles.button}
               >
                 <Text style={[styles.buttonText, button.style === 'destructive' && { color: Colors.red }]}>{button.text}</Text>
-              </Pressable>
+              </Touch>
             ))}
           </View>
         </View>
@@ -65,6 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
+    fontFamily: 'Raleway-Medium',
     color: Colors.black,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 18, gap: 8 },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { IconHome, IconJourneys, IconMoods, IconProfile, IconSOS } from '../components';
-import { MyTabBarComponent } from './MyTabBar';
+import { focusState, MyTabBarComponent } from './MyTabBar';
 
 const noop = () => undefined;
 
@@ -24,7 +24,7 @@ test('another name draws an empty button that still takes presses', () => {
   const lpress = jest.fn();
   render(<MyTabBarComponent destination="Elsewhere" focus press={press} lpress={lpress} count={5} />);
   const button = screen.getByRole('button');
-  expect(button.props.accessibilityState).toEqual({ selected: true });
+  expect(button.props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.UNSAFE_queryAllByType(IconHome as React.ComponentType<any>)).toHaveLength(0);
   fireEvent.press(button);
   fireEvent(button, 'longPress');
@@ -66,5 +66,42 @@ describe('the button height', () => {
     withSizes(1080, 700);
     render(<MyTabBarComponent destination="Home" focus={false} press={noop} lpress={noop} count={5} />);
     expect(height()).toBe(20);
+  });
+});
+
+describe('what a screen reader finds', () => {
+  const { Provider } = require('react-redux');
+  const { createStore } = require('redux');
+  afterEach(() => jest.restoreAllMocks());
+
+  // Each tab is named for where it leads, in the user's language; the SOS tab above all must not be a nameless sign.
+  test.each([
+    ['Home', 'EN', 'Home'],
+    ['SOS', 'EN', 'SOS'],
+    ['AllJourneysAlt', 'EN', 'Journeys'],
+    ['Mood', 'EN', 'Mood'],
+    ['Profile', 'EN', 'Profile'],
+    ['Home', 'TR', 'Ana sayfa'],
+    ['AllJourneysAlt', 'TR', 'Yolculuklar'],
+    ['Mood', 'TR', 'Ruh hali'],
+    ['Profile', 'TR', 'Profil'],
+  ])('the %s tab in %s is the button "%s"', (destination, language, name) => {
+    render(
+      <Provider store={createStore(() => ({ language, texts: {} }))}>
+        <MyTabBarComponent destination={destination} focus={false} press={noop} lpress={noop} count={5} />
+      </Provider>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  // The focused tab is "selected" on the phone; on the web a button may not be, so it is the current page there.
+  test.each([
+    ['android', true, { accessibilityState: { selected: true } }],
+    ['android', false, {}],
+    ['web', true, { 'aria-current': 'page' }],
+    ['web', false, {}],
+  ])('on %s a tab focused %s carries %j', (os, focus, state) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(focusState(focus)).toEqual(state);
   });
 });

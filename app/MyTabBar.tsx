@@ -1,8 +1,10 @@
 // The app's own tab bar: one picture per tab on a rounded band, hidden while a tab shows a deeper screen.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Dimensions, Platform, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 import { IconHome, IconJourneys, IconMoods, IconProfile, IconSOS } from '../components';
+import { useSpoken } from '../components/spoken';
+import { Touch } from '../components/Touch';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import { isTabBarVisible } from './tabBarVisible';
@@ -16,6 +18,15 @@ const TAB_PICTURES: Record<string, TabPicture | undefined> = {
   AllJourneysAlt: IconJourneys,
   Mood: IconMoods,
   Profile: IconProfile,
+};
+
+// The spoken name of each tab, by the key of the app's own texts.
+const TAB_NAMES: Record<string, string> = {
+  Home: 'TabHome',
+  SOS: 'TabSOS',
+  AllJourneysAlt: 'TabJourneys',
+  Mood: 'TabMood',
+  Profile: 'TabProfile',
 };
 
 const BAND = '#817EE2';
@@ -40,20 +51,29 @@ export type MyTabBarComponentProps = {
   count: number;
 };
 
+// The focused tab is "selected"; on the web, where a button may not be selected, it is the current page.
+export function focusState(focus: boolean) {
+  if (!focus) return {};
+  if (Platform.OS === 'web') return { 'aria-current': 'page' } as object;
+  return { accessibilityState: { selected: true } };
+}
+
 export function MyTabBarComponent({ destination, focus, press, lpress, count }: MyTabBarComponentProps) {
   const Picture = TAB_PICTURES[destination];
+  const spoken = useSpoken();
+  const name = TAB_NAMES[destination];
   return (
-    <TouchableOpacity
+    <Touch
       accessibilityRole="button"
-      accessibilityState={focus ? { selected: true } : undefined}
-      aria-selected={focus ? true : undefined}
+      accessibilityLabel={name ? spoken[name] : destination}
+      {...focusState(focus)}
       testID={`tab-${destination}`}
       onPress={press}
       onLongPress={lpress}
       style={{ flex: 1, height: 20 + systemBarHeight(), alignItems: 'center', justifyContent: 'center' }}
     >
       {Picture ? <Picture color={PICTURE_COLOR} width={screenWidth() / count} /> : null}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 
@@ -64,6 +84,7 @@ export function MyTabBar({ state, navigation, border }: Pick<BottomTabBarProps, 
     <View style={{ backgroundColor: Colors.lavander }} testID="tab-bar">
       <View
         testID="tab-band"
+        role="navigation"
         style={{
           flexDirection: 'row',
           paddingTop: 10,

@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, NavigationIndependentTree, type NavigationContainerRef } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { EventProvider as OutsidePressProvider } from 'react-native-outside-press';
 import { Provider } from 'react-redux';
 import { VersionScreen } from '../screens/VersionScreen/VersionScreen';
@@ -59,6 +60,8 @@ export default function RootLayout({ navigationRef }: { navigationRef?: React.Re
       <Provider store={Store as any}>
         <ActionSheetBridge />
         <VersionScreen texts={gateTexts(layout)}>
+          {/* The page's main region on the web; the tab bar inside it is its navigation. */}
+          <View role="main" style={{ flex: 1 }}>
           <OutsidePressProvider style={{ flex: 1 }}>
             <TooltipLayer>
               <NavigationIndependentTree>
@@ -68,6 +71,7 @@ export default function RootLayout({ navigationRef }: { navigationRef?: React.Re
               </NavigationIndependentTree>
             </TooltipLayer>
           </OutsidePressProvider>
+          </View>
         </VersionScreen>
         <DialogHost />
       </Provider>

@@ -1,7 +1,8 @@
 // A collapsible section of a journey: its header opens and closes the rows it folds.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { SHADOWS } from './Box';
 import { Icon } from './Icon';
@@ -58,16 +59,16 @@ export function Accordion({ title, description, tag, icon, finished = false, tou
       {touchable === false ? (
         <View style={headerStyle}>{header}</View>
       ) : (
-        <TouchableOpacity
+        <Touch
           style={headerStyle}
           onPress={() => setOpen((was) => !was)}
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
-          accessibilityLabel={title}
+          aria-expanded={open}
           testID={testID ? `${testID}-header` : undefined}
         >
           {header}
-        </TouchableOpacity>
+        </Touch>
       )}
       {open ? children : null}
       </View>

@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  TouchableOpacity,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Touch } from './Touch';
 
 export type Side = number | undefined;
 
@@ -39,6 +33,8 @@ export type BoxProps = {
   layout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // The spoken name of a touchable block.
+  label?: string;
 };
 
 export const SHADOWS: Record<string, ViewStyle> = {
@@ -106,9 +102,9 @@ export function Box(props: BoxProps) {
   const style = [boxStyle(props), props.style];
   if (props.touchable) {
     return (
-      <TouchableOpacity style={style} onPress={props.press} onLayout={props.layout} testID={props.testID}>
+      <Touch style={style} onPress={props.press} onLayout={props.layout} testID={props.testID} accessibilityRole="button" accessibilityLabel={props.label}>
         {props.children}
-      </TouchableOpacity>
+      </Touch>
     );
   }
   return (

@@ -97,7 +97,10 @@ describe('sizes and looks', () => {
       </Button>,
     );
     const button = screen.getByRole('button');
-    expect(flat(button.props.style)).toMatchObject({ height, borderRadius: radius, overflow: 'hidden' });
+    expect(flat(button.props.style)).toMatchObject({ height, borderRadius: radius });
+    // The gradient's own layer clips it to the corners; the button does not clip, so its touch area may reach out.
+    expect(flat(button.props.style).overflow).toBeUndefined();
+    expect(flat(screen.UNSAFE_getByType(LinearGradient).parent!.props.style)).toMatchObject({ overflow: 'hidden', borderRadius: radius });
     const block = flat((hostView(button as unknown as Node) as unknown as { props: { style: unknown } }).props.style);
     expect(block).toMatchObject({ flexDirection: 'row', flex, marginTop: 8 });
     expect([block.minHeight, block.maxHeight]).toEqual([height, height]);

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { hexToRgba } from './color';
 import { Icon } from './Icon';
@@ -116,15 +117,17 @@ export function Button(props: ButtonProps) {
     );
     return (
       <View style={[primaryBlock(flex ?? 1, metrics?.height), margins, props.box]}>
-        <TouchableOpacity
+        <Touch
           {...a11y}
           disabled={!pressable}
           onPress={onPress}
-          style={[styles.fill, styles.clip, { height: metrics?.height, borderRadius: radius, opacity }]}
+          style={[styles.fill, { height: metrics?.height, borderRadius: radius, opacity }]}
         >
-          <LinearGradient colors={gradientColors(opacity)} start={START} end={END} style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}>
+            <LinearGradient colors={gradientColors(opacity)} start={START} end={END} style={StyleSheet.absoluteFill} />
+          </View>
           <View style={styles.centreRow}>{content}</View>
-        </TouchableOpacity>
+        </Touch>
       </View>
     );
   }
@@ -146,14 +149,17 @@ export function Button(props: ButtonProps) {
       borderRadius: radius,
       borderWidth: border || 0,
       borderColor: outline,
-      overflow: 'hidden',
       justifyContent: 'center',
       alignItems: 'center',
     };
     if (flex !== undefined) frame.flex = flex;
     return (
-      <TouchableOpacity {...a11y} disabled={!pressable} onPress={onPress} style={[frame, props.style]}>
-        {gradient ? <LinearGradient colors={gradientColors(opacity)} start={START} end={END} style={StyleSheet.absoluteFill} /> : null}
+      <Touch {...a11y} disabled={!pressable} onPress={onPress} style={[frame, props.style]}>
+        {gradient ? (
+          <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: Math.max(0, radius - (border || 0)) }]}>
+            <LinearGradient colors={gradientColors(opacity)} start={START} end={END} style={StyleSheet.absoluteFill} />
+          </View>
+        ) : null}
         {mirror ? (
           <>
             <View style={styles.hidden} importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -164,7 +170,7 @@ export function Button(props: ButtonProps) {
         ) : (
           content
         )}
-      </TouchableOpacity>
+      </Touch>
     );
   }
 
@@ -182,7 +188,7 @@ export function Button(props: ButtonProps) {
     if (full) frame.flex = 1;
     else if (flex !== undefined) frame.flex = flex;
     const button = (
-      <TouchableOpacity {...a11y} disabled={!pressable} onPress={onPress} style={frame}>
+      <Touch {...a11y} disabled={!pressable} onPress={onPress} style={frame}>
         {loading ? (
           <ActivityIndicator color={color} />
         ) : isLabel(children) ? (
@@ -192,7 +198,7 @@ export function Button(props: ButtonProps) {
         ) : (
           children
         )}
-      </TouchableOpacity>
+      </Touch>
     );
     if (!full) return button;
     return <View style={[styles.row, margins, flex !== undefined ? styles.fill : null, props.box]}>{button}</View>;
@@ -233,7 +239,7 @@ export function Button(props: ButtonProps) {
   if (pBottom !== undefined) frame.paddingBottom = pBottom;
   if (flex !== undefined) frame.flex = flex;
   return (
-    <TouchableOpacity {...a11y} disabled={!pressable} onPress={onPress} style={frame}>
+    <Touch {...a11y} disabled={!pressable} onPress={onPress} style={frame}>
       {loading ? (
         <ActivityIndicator color={color} />
       ) : isLabel(children) ? (
@@ -243,7 +249,7 @@ export function Button(props: ButtonProps) {
       ) : (
         children
       )}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 
@@ -256,6 +262,7 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   centreRow: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   hidden: { opacity: 0 },
-  // The gradient is a layer of its own: only clipping keeps it inside the rounded corners.
+  // The gradient is a layer of its own: only clipping keeps it inside the rounded corners. The button itself
+  // does not clip, so its touch area may reach past its box.
   clip: { overflow: 'hidden' },
 });

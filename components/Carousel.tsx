@@ -2,6 +2,8 @@
 // with a dot per page under them. With `paging` a swipe moves one page; without, the scroller snaps to pages.
 import React from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { scrollRegion } from './region';
+import { useSpoken } from './spoken';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import { SHADOWS } from './Box';
@@ -28,6 +30,7 @@ export function pageAt(offset: number, width: number): number {
 
 export function Carousel({ children, paging = false, left = 24, right = 24, bottom = 24, testID }: CarouselProps) {
   const [current, setCurrent] = React.useState(0);
+  const spoken = useSpoken();
   const pages = pagesOf(children);
   const width = Constants.WIDTH - left - right;
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => setCurrent(pageAt(event.nativeEvent.contentOffset.x, width));
@@ -42,6 +45,7 @@ export function Carousel({ children, paging = false, left = 24, right = 24, bott
         onScroll={scrolled}
         scrollEventThrottle={16}
         testID={testID ? `${testID}-pages` : undefined}
+        {...scrollRegion(spoken.Pages)}
       >
         {pages.map((page, i) => (
           <View key={i} style={{ width, paddingLeft: left, paddingRight: right }} testID={testID ? `${testID}-page-${i}` : undefined}>

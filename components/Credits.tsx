@@ -1,7 +1,8 @@
 // The references of a step: a card that opens to list them, one per line, and closes again on a press.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { SHADOWS } from './Box';
 import { GRADIENT_END, GRADIENT_START } from './Button';
@@ -37,12 +38,12 @@ export function Credits({ title, description, credits, testID }: CreditsProps) {
     </Rule>
   );
   return (
-    <TouchableOpacity
+    <Touch
       style={styles.card}
       onPress={() => setOpen((was) => !was)}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
-      accessibilityLabel={title}
+      aria-expanded={open}
       testID={testID}
     >
       <View style={styles.heading}>
@@ -54,7 +55,7 @@ export function Credits({ title, description, credits, testID }: CreditsProps) {
         </LinearGradient>
       </View>
       {open ? lines.map((text, i) => line(text, `${i}`, i === lines.length - 1)) : description ? line(description, 'closed', true) : null}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

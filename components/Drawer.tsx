@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text as NativeText, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text as NativeText, View, type ViewStyle } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Box, SHADOWS } from './Box';
 import { Rule } from './Rule';
@@ -207,9 +208,9 @@ export function Drawer(props: DrawerProps) {
     );
   }
   return (
-    <TouchableOpacity style={card} onPress={press} testID={props.testID} accessibilityRole="button">
+    <Touch style={card} onPress={press} testID={props.testID} accessibilityRole="button">
       {body}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

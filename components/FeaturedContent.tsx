@@ -2,16 +2,8 @@
 // content or the featured content), paged sideways with their dots. What a press does comes from the page's
 // `clickable`; the host reports each press and opens its route (`__press`), or dismisses the welcome (`__skip`).
 import React, { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import {
@@ -104,9 +96,9 @@ function Page({ item, width, height, press, skip }: { item: FeaturedContentItem;
     return !clickableGiven(item.clickable) ? (
       <View style={frame}>{content}</View>
     ) : (
-      <TouchableOpacity style={frame} onPress={press} accessibilityRole="button" accessibilityLabel={label}>
+      <Touch style={frame} onPress={press} accessibilityRole="button">
         {content}
-      </TouchableOpacity>
+      </Touch>
     );
   }
 
@@ -114,18 +106,18 @@ function Page({ item, width, height, press, skip }: { item: FeaturedContentItem;
   switch (clickable.kind) {
     case 'skip':
       return (
-        <TouchableOpacity style={[ground, styles.centred]} onPress={skip} accessibilityRole="button" accessibilityLabel={label}>
+        <Touch style={[ground, styles.centred]} onPress={skip} accessibilityRole="button" accessibilityLabel={label}>
           <View style={{ marginLeft: item.title_left ?? 32, marginRight: item.title_right ?? 32 }}>
             <Rule type="Title" align="center" size={item.titleSize ?? 22} weight={item.titleWeight ?? '800'} color={item.titleColor ?? Colors.white}>
               {item.title ?? ''}
             </Rule>
           </View>
-        </TouchableOpacity>
+        </Touch>
       );
     case 'spot':
       return (
         <View style={ground}>
-          <TouchableOpacity
+          <Touch
             style={{
               position: 'absolute',
               left: width / 2 - clickable.width / 2,
@@ -153,9 +145,9 @@ function Page({ item, width, height, press, skip }: { item: FeaturedContentItem;
         </>
       );
       return clickable.kind === 'full' ? (
-        <TouchableOpacity style={ground} onPress={press} accessibilityRole="button" accessibilityLabel={label}>
+        <Touch style={ground} onPress={press} accessibilityRole="button">
           {body}
-        </TouchableOpacity>
+        </Touch>
       ) : (
         <View style={ground}>{body}</View>
       );
@@ -194,13 +186,11 @@ export function FeaturedContent({ config, type, language, __press, __skip, width
         ))}
       </ScrollView>
       {pages.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>
+        <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`} aria-hidden>
           {pages.map((_, index) => (
             <View
               key={index}
               style={[styles.dot, { width: index === page ? 36 : 9, backgroundColor: config.dotColor ?? Colors.white }]}
-              accessibilityState={{ selected: index === page }}
-              aria-selected={index === page}
               testID={`${testID}-dot-${index}`}
             />
           ))}

@@ -36,7 +36,7 @@ describe('fading rule', () => {
 
   test('opacity acts on the whole touchable, on top of the fading', () => {
     const { UNSAFE_root } = render(<Icon icon="Info" opacity={0.4} testID="icon" />);
-    expect(flat(screen.getByTestId('icon').props.style).opacity).toBe(0.4);
+    expect(flat(screen.getByTestId('icon', { includeHiddenElements: true }).props.style).opacity).toBe(0.4);
     expect(UNSAFE_root.findByType(Svg).props.opacity).toBe(0.5);
   });
 });
@@ -90,7 +90,7 @@ describe('name table', () => {
 
   test('with feather the name is a glyph', () => {
     render(<Icon icon="x" feather />);
-    expect(screen.getByTestId('glyph-x')).toBeTruthy();
+    expect(screen.getByTestId('glyph-x', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -169,5 +169,36 @@ describe('drawings', () => {
   test('the tab pictures draw at the width given, in the colour given', () => {
     const { UNSAFE_root } = render(<B.IconHome color="#ffffffff" width={82} />);
     expect(UNSAFE_root.findByType(Svg).props).toMatchObject({ width: 82, height: 24 });
+  });
+});
+
+describe('what a screen reader finds', () => {
+  const { Provider } = require('react-redux');
+  const { createStore } = require('redux');
+  const inLanguage = (language: string) => createStore(() => ({ language, texts: {} }));
+
+  // A pressable icon is a button named for what it does, in the user's language; never by its drawing.
+  test.each([
+    ['Back', false, 'EN', 'Back'],
+    ['Back', false, 'TR', 'Geri'],
+    ['x', true, 'EN', 'Close'],
+    ['x', true, 'TR', 'Kapat'],
+    ['Play', false, 'TR', 'Oynat'],
+    ['FastForward', false, 'EN', 'Fast forward'],
+  ])('%s (feather %s) in %s is the button "%s"', (icon, feather, language, name) => {
+    render(
+      <Provider store={inLanguage(language)}>
+        <Icon icon={icon} feather={feather} press={() => undefined} />
+      </Provider>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  test("a caller's name wins; an icon without a press is a picture with nothing to read out", () => {
+    const { rerender } = render(<Icon icon="TextUndone" press={() => undefined} label="Write: Gratitude box" />);
+    expect(screen.getByRole('button', { name: 'Write: Gratitude box' })).toBeTruthy();
+    rerender(<Icon icon="TextUndone" testID="icon" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByLabelText('TextUndone', { includeHiddenElements: true })).toBeNull();
   });
 });

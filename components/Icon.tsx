@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { TouchableOpacity, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { Colors } from '../core/Colors';
 import * as A from './icons/IconSetA';
 import * as B from './icons/IconSetB';
+import { spokenIcon, useSpoken } from './spoken';
+import { Touch } from './Touch';
 
 export type IconProps = {
   icon?: string;
@@ -24,6 +26,8 @@ export type IconProps = {
   bottom?: number;
   direction?: ViewStyle['flexDirection'];
   testID?: string;
+  // What a pressable icon is read out as, in the user's language: what it does, never the drawing's name.
+  label?: string;
 };
 
 const FADING_A = ['Info', 'Rewind', 'FastForward', 'Play', 'Pause'];
@@ -117,25 +121,39 @@ export function Icon({
   bottom,
   direction = 'row',
   testID,
+  label,
 }: IconProps) {
   const frame: ViewStyle = { flexDirection: direction, alignItems: 'center', opacity };
   if (left !== undefined) frame.marginLeft = left;
   if (right !== undefined) frame.marginRight = right;
   if (bottom !== undefined) frame.marginBottom = bottom;
+  const spoken = useSpoken();
+  const drawing = feather ? (
+    <Feather name={icon as React.ComponentProps<typeof Feather>['name']} size={size} color={color} />
+  ) : (
+    __icon(icon, color, size, active, opacity_ow, width, height, colors, stroke)
+  );
+  // Without a press the icon is a picture beside a text that says it all: nothing to read out or to focus.
+  if (!press) {
+    return (
+      <View style={frame} testID={testID} aria-hidden importantForAccessibility="no-hide-descendants">
+        {drawing}
+      </View>
+    );
+  }
   return (
-    <TouchableOpacity
+    <Touch
       style={frame}
       onPress={press}
       disabled={disabled}
       testID={testID}
-      accessibilityLabel={icon}
-      accessibilityRole={press ? 'button' : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? spokenIcon(spoken, icon)}
+      aria-disabled={disabled || undefined}
     >
-      {feather ? (
-        <Feather name={icon as React.ComponentProps<typeof Feather>['name']} size={size} color={color} />
-      ) : (
-        __icon(icon, color, size, active, opacity_ow, width, height, colors, stroke)
-      )}
-    </TouchableOpacity>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={{ flexDirection: direction, alignItems: 'center' }}>
+        {drawing}
+      </View>
+    </Touch>
   );
 }

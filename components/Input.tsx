@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View, type DimensionValue, type TextInput } from 'react-native';
+import { useSpoken } from './spoken';
 import { Colors } from '../core/Colors';
 import { Icon } from './Icon';
 import { fieldFrame, fieldText, Labelled, leadingIcon, type FieldProps } from './field';
@@ -60,6 +61,7 @@ export function Input(props: InputProps) {
     change,
     host ? (text) => host.__convertToLower(text, host.props?.store?.language) : undefined,
   );
+  const spoken = useSpoken();
   const clear = () => {
     if (cancel && cancel.cancel) cancel.cancel();
     setShown('');
@@ -86,7 +88,7 @@ export function Input(props: InputProps) {
       >
         {shown}
       </Text>
-      {cancel ? <Icon feather icon="x" size={cancel.size} color={cancel.color} press={clear} testID="input-cancel" /> : null}
+      {cancel ? <Icon feather icon="x" size={cancel.size} color={cancel.color} press={clear} label={spoken.Clear} testID="input-cancel" /> : null}
     </>
   );
 
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
   textAtTop: { justifyContent: 'flex-start' },
   textCentred: { justifyContent: 'center' },
   white: { borderWidth: 2, borderColor: 'rgba(0,0,0,0.1)' },
-  text: { flexShrink: 1 },
+  // The typing area spans the field's height, so a touch anywhere on the field reaches it; its text stays centred.
+  text: { flexShrink: 1, height: '100%' },
   multiText: { flex: 1, flexShrink: 1, paddingTop: 8, paddingBottom: 8, textAlignVertical: 'top' },
 });

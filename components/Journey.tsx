@@ -2,7 +2,8 @@
 // coming-soon form; optionally a button or a choice mark.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import { Touch } from './Touch';
 import { colorAt } from '../core/colorList';
 import { JourneyBackground } from './Background';
 import { Button } from './Button';
@@ -116,9 +117,9 @@ export function Journey(props: JourneyProps) {
   return (
     <View style={[styles.card, frame]} testID={props.testID}>
       {cardPress ? (
-        <TouchableOpacity style={styles.fill} onPress={press} accessibilityRole="button" accessibilityLabel={title || description}>
+        <Touch style={styles.fill} onPress={press} accessibilityRole="button">
           {card}
-        </TouchableOpacity>
+        </Touch>
       ) : (
         <View style={styles.fill}>{card}</View>
       )}

@@ -1,7 +1,8 @@
 // The bordered card of a blog post or of the bulletin on the home page: a label, a title, an optional date
 // (always with the Turkish month names) and a picture at the right; a press opens its link in the app.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import { holderDate } from '../services/homeRecords';
@@ -48,7 +49,7 @@ export function MainScreenHolder({
   const label = type === 'blog' ? BLOG_LABEL : BULLETIN_LABEL;
   return (
     <View style={styles.section}>
-      <TouchableOpacity
+      <Touch
         style={[styles.card, SHADOWS.general, { height, borderColor: color, borderRadius: radius }]}
         onPress={() => void (link ? Browser.open(link) : null)}
         accessibilityRole="link"
@@ -75,7 +76,7 @@ export function MainScreenHolder({
         <View style={[styles.picture, { width: pictureWidth, height }]}>
           {src ? <Image source={{ uri: src }} resizeMode="stretch" style={styles.fill} testID={testID ? `${testID}-picture` : undefined} /> : null}
         </View>
-      </TouchableOpacity>
+      </Touch>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // The mood face: a level's face in a round box, and the month names the mood widgets share.
 import React from 'react';
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import { Touch } from './Touch';
 import { moodColor, moodIcon, type MoodLevel } from '../core/Moods';
 import type { TextSection } from '../core/texts';
 import { __icon } from './Icon';
@@ -42,9 +43,9 @@ export function Mood({ mood, active = false, press, disabled = false, size = 75,
     );
   }
   return (
-    <TouchableOpacity style={frame} onPress={press} accessibilityRole="button" accessibilityState={{ selected: active }} {...a11y}>
+    <Touch style={frame} onPress={press} accessibilityRole="button" accessibilityState={{ selected: active }} {...a11y}>
       {face}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

@@ -1,6 +1,7 @@
 // One month of the mood calendar: its cells in rows of seven, Monday first, each day with its face.
 import React from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { GRID_COLOR, type MoodLevel } from '../core/Moods';
 import type { MoodDayCell } from '../services/moodRecords';
@@ -47,7 +48,7 @@ function Cell({ cell, side, press, unique }: { cell: MoodDayCell; side: number; 
   const tap = press ? () => press(date, cell.mood) : undefined;
   const content = (
     <>
-      <Text size={10} weight="700" color={Colors.night} opacity={0.5} style={styles.label}>
+      <Text size={10} weight="700" color={Colors.night} opacity={0.8} style={styles.label}>
         {cell.label || ''}
       </Text>
       {cell.mood ? (
@@ -64,9 +65,9 @@ function Cell({ cell, side, press, unique }: { cell: MoodDayCell; side: number; 
     );
   }
   return (
-    <TouchableOpacity style={style} onPress={tap} accessibilityRole="button" accessibilityLabel={date} testID={`${unique}-${date}`}>
+    <Touch style={style} onPress={tap} accessibilityRole="button" accessibilityLabel={`${cell.label || ''} ${date}`.trim()} testID={`${unique}-${date}`}>
       {content}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

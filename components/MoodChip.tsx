@@ -1,6 +1,7 @@
 // A word chip of the mood screens: an adjective to pick, an option to choose, or the chosen word shown.
 import React from 'react';
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { chipTextColor, moodColor, type MoodLevel } from '../core/Moods';
 import { Text } from './Text';
@@ -36,7 +37,9 @@ export function MoodChip({ label, mood, chosen = false, disabled = false, press,
       {label}
     </Text>
   );
-  const a11y = role ? { accessibilityRole: role, accessibilityLabel: label, accessibilityState: { checked: chosen, disabled } } : null;
+  const a11y = role
+    ? { accessibilityRole: role, accessibilityLabel: label, accessibilityState: { checked: chosen, disabled }, 'aria-checked': chosen, 'aria-disabled': disabled || undefined }
+    : null;
   // Without `press` the chip shows its word and takes no taps.
   if (!press) {
     return (
@@ -46,8 +49,8 @@ export function MoodChip({ label, mood, chosen = false, disabled = false, press,
     );
   }
   return (
-    <TouchableOpacity style={frame} onPress={press} disabled={disabled} testID={testID} {...a11y}>
+    <Touch style={frame} onPress={press} disabled={disabled} testID={testID} {...a11y}>
       {word}
-    </TouchableOpacity>
+    </Touch>
   );
 }

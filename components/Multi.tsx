@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { GRADIENT_END, GRADIENT_START } from './Button';
 import { Check } from './Check';
@@ -52,12 +53,13 @@ export function Multi({ options, label, description, value, change, multiple = t
       {options.map((option, index) => {
         const marked = multiple ? Array.isArray(marks) && marks.includes(option.value) : marks === option.value;
         return (
-          <TouchableOpacity
+          <Touch
             key={`${index}-${String(option.value)}`}
             style={[styles.row, index > 0 ? styles.next : null]}
             onPress={() => choose(option.value)}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             aria-checked={marked}
+            accessibilityState={{ checked: marked }}
             aria-label={option.label}
           >
             <LinearGradient colors={ROW_GRADIENT} start={START} end={END} style={StyleSheet.absoluteFill} />
@@ -65,7 +67,7 @@ export function Multi({ options, label, description, value, change, multiple = t
               {option.label}
             </Text>
             {multiple ? <Check value={marked} /> : <Radio value={marked} />}
-          </TouchableOpacity>
+          </Touch>
         );
       })}
     </View>

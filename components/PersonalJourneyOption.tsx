@@ -1,6 +1,7 @@
 // One row of the personal step sheet: the reading or a task, with its picture, tag, title and check box.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Icon } from './Icon';
 import { IconPersonalJourneyRead, IconPersonalJourneyTask } from './icons/IconSetB';
@@ -78,9 +79,9 @@ export function PersonalJourneyOption({
     );
   }
   return (
-    <TouchableOpacity style={frame} onPress={press} testID={testID} accessibilityRole="button" accessibilityLabel={[tag, title].filter(Boolean).join(' ')}>
+    <Touch style={frame} onPress={press} testID={testID} accessibilityRole="button" accessibilityLabel={[tag, title].filter(Boolean).join(' ')}>
       {body}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

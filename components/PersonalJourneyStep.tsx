@@ -2,7 +2,8 @@
 // step still to come (a grey placeholder). The placeholder right above the reached steps may count down, a
 // tick a minute, to the next unlock and ask its host to reload when the count has run out.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { IconCheck } from './icons/IconSetA';
 import { Text } from './Text';
@@ -86,9 +87,9 @@ export function PersonalJourneyStep(props: PersonalJourneyStepProps) {
   return (
     <View style={[styles.node, { width: side, height: side }]} testID={testID}>
       {press ? (
-        <TouchableOpacity style={disc} onPress={press} accessibilityRole="button" accessibilityLabel={`${title ?? '1'}. Adım`}>
+        <Touch style={disc} onPress={press} accessibilityRole="button" accessibilityLabel={`${title ?? '1'}. Adım`}>
           {face}
-        </TouchableOpacity>
+        </Touch>
       ) : (
         <View style={disc}>{face}</View>
       )}

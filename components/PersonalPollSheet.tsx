@@ -1,7 +1,8 @@
 // The poll after a personal step is completed: one question, answered by a control of its type, sent with
 // "Yanıtla"; an answer taken is celebrated and the sheet closes three seconds later. Its texts are Turkish.
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Functions } from '../core/Functions';
 import {
@@ -28,7 +29,7 @@ function OptionRows({ options, marked, press, multiple }: { options: string[]; m
   return (
     <View>
       {options.map((option, index) => (
-        <TouchableOpacity
+        <Touch
           key={`${index}-${option}`}
           style={styles.option}
           onPress={() => press(option)}
@@ -40,7 +41,7 @@ function OptionRows({ options, marked, press, multiple }: { options: string[]; m
           <Text size={16} weight="700" left={12} style={styles.optionText}>
             {option}
           </Text>
-        </TouchableOpacity>
+        </Touch>
       ))}
     </View>
   );
@@ -67,7 +68,7 @@ export function BarAnswer({ value, change }: Omit<AnswerProps, 'options'>) {
           const chosen = value[0] === label;
           const align = index === 0 ? 'flex-start' : index === 1 ? 'center' : 'flex-end';
           return (
-            <TouchableOpacity
+            <Touch
               key={label}
               style={[styles.stop, { alignItems: align }]}
               onPress={() => change([label])}
@@ -79,7 +80,7 @@ export function BarAnswer({ value, change }: Omit<AnswerProps, 'options'>) {
               <Text size={14} weight="700" color={chosen ? Colors.tetriary : Colors.grey} top={8}>
                 {label}
               </Text>
-            </TouchableOpacity>
+            </Touch>
           );
         })}
       </View>

@@ -2,7 +2,8 @@
 // answer chosen already), every choice saved at once, and "Finish Quiz", which says whether all the window's
 // answers are right. Its texts are English.
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import { PersonalQuizFunctions, type QuizHost, type QuizView } from '../functions/PersonalJourneyFunctions';
@@ -22,7 +23,7 @@ function QuizAnswer({ question, chosen, choose }: { question: QuizQuestion; chos
         {question.question}
       </Rule>
       {question.options.map((option, index) => (
-        <TouchableOpacity
+        <Touch
           key={`${index}-${option}`}
           style={styles.option}
           accessibilityRole="radio"
@@ -37,7 +38,7 @@ function QuizAnswer({ question, chosen, choose }: { question: QuizQuestion; chos
           <Text size={16} weight="700" left={12} style={styles.optionText}>
             {option}
           </Text>
-        </TouchableOpacity>
+        </Touch>
       ))}
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Icon } from './Icon';
 import { Position } from './Position';
@@ -28,11 +29,11 @@ export type PopupProps = {
 
 function PopupButton({ label, action }: { label: string; action?: () => void }) {
   return (
-    <TouchableOpacity style={styles.pill} onPress={action} accessibilityRole="button" accessibilityLabel={label}>
+    <Touch style={styles.pill} onPress={action} accessibilityRole="button" accessibilityLabel={label}>
       <Rule type="Default" color={Colors.primary} align="center">
         {label}
       </Rule>
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

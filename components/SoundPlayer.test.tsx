@@ -32,18 +32,19 @@ describe('SoundPlayer', () => {
     expect(screen.getByText('Gratitude prompt')).toBeTruthy();
     expect(requests).toEqual([{ slug: '/sound/metadata', body: { uuid: 'gratitude-breath-en' } }]);
     expect([disabled('sound-back'), disabled('sound-forward')]).toEqual([true, true]);
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    // Read out by what the press does, in the user's language (Turkish without a store), not by the drawing's name.
+    expect(screen.getByLabelText('Oynat')).toBeTruthy();
 
     await act(() => fireEvent.press(screen.getByTestId('sound-toggle')));
     expect(AudioStandIn.calls).toContain(`load ${API.reference.url}/s/gratitude-breath-en.mp3`);
-    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getByLabelText('Duraklat')).toBeTruthy();
     expect([disabled('sound-back'), disabled('sound-forward')]).toEqual([false, false]);
 
     // The stand-in's sound is 60 s long: its own length wins over the metadata's 40 s.
     act(() => AudioStandIn.sound('gratitude-breath-en.mp3')!.report({ position: 15000, playing: true }));
     expect(fillWidth()).toBe('25%');
     act(() => AudioStandIn.sound('gratitude-breath-en.mp3')!.report({ position: 60000, ended: true }));
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByLabelText('Oynat')).toBeTruthy();
     expect(fillWidth()).toBe('0%');
   });
 

@@ -42,10 +42,10 @@ describe('the journey tile', () => {
     const toggleFav = jest.fn();
     const press = jest.fn();
     const { rerender } = render(<JourneyNew title="Night" favorite texts={TEXTS} toggleFav={toggleFav} press={press} testID="tile" />);
-    expect(screen.getByRole('checkbox', { name: 'Night' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: /Night$/ }).props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('tile-heart'));
     expect([toggleFav.mock.calls.length, press.mock.calls.length]).toEqual([1, 0]);
-    fireEvent.press(screen.getByRole('button', { name: 'Night' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Night/ }));
     expect(press).toHaveBeenCalledTimes(1);
 
     rerender(<JourneyNew title="Night" register texts={TEXTS} testID="tile" />);
@@ -71,8 +71,7 @@ describe('the grid', () => {
     expect(screen.queryByText('Hidden')).toBeNull();
     // The two shown tiles share the first row.
     expect(rowOf('category-a') === rowOf('category-c')).toBe(true);
-    expect(screen.getByText('Better')).toBeTruthy();
-    expect(screen.getByText('sleep')).toBeTruthy();
+    expect(screen.getByText('Better\nsleep')).toBeTruthy();
     expect(flat(screen.getByTestId('category-a')).borderColor).toBe(Colors.primary);
     expect(flat(pictureOf('category-a')).backgroundColor).toBe(Colors.primary + '33');
     fireEvent.press(screen.getByTestId('category-c'));

@@ -1,7 +1,8 @@
 // The catalogue's two-column grid of category tiles or journey tiles. `gridRows` gives the grid as rows of two,
 // so a panel that scrolls can lay them into its own virtualised list; `SpotifyHolder` draws them in place.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import { Background } from './Background';
@@ -43,7 +44,7 @@ function CategoryTile({ host, category }: { host: GridHost; category: GridEntity
   const side = gridSide();
   const words = (category.title ?? '').split(' ');
   return (
-    <TouchableOpacity
+    <Touch
       style={[styles.category, { width: side, height: side, borderColor: color }]}
       onPress={() => host.__enterCat(category.order_id ?? 0, host.state.searchActive === true)}
       accessibilityRole="button"
@@ -53,15 +54,14 @@ function CategoryTile({ host, category }: { host: GridHost; category: GridEntity
       <View style={[styles.fill, { backgroundColor: color + '33' }]}>
         <Background source={(category.src || undefined) as ImageSourcePropType} resize="cover">
           <View style={styles.words}>
-            {words.map((word, i) => (
-              <Text key={i} weight="800" size={18} color={color}>
-                {word}
-              </Text>
-            ))}
+            {/* One word a line, in one text, so it reads as the title it is. */}
+            <Text weight="800" size={18} color={color}>
+              {words.join('\n')}
+            </Text>
           </View>
         </Background>
       </View>
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

@@ -1,6 +1,7 @@
 // One step row of a journey section: its check mark or lock, number and title, the countdown at the right.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Icon } from './Icon';
 import { Rule } from './Rule';
@@ -63,9 +64,9 @@ export function Step({ title, description, done, icon, timer, opacity = 1, finis
     );
   }
   return (
-    <TouchableOpacity style={row} onPress={press} testID={testID} accessibilityRole="button">
+    <Touch style={row} onPress={press} testID={testID} accessibilityRole="button">
       {body}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

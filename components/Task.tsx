@@ -2,7 +2,8 @@
 // the caller's action under it. The card keeps its own mark, set from `done` when it is first drawn; after
 // that only its own press changes it (the step screen flips its list in the same press).
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { SHADOWS } from './Box';
 import { Check } from './Check';
@@ -65,17 +66,20 @@ export function Task({ title, description, done, tag, icon, press, bonus = 'BONU
           </Rule>
         ) : null}
       </View>
-      <TouchableOpacity
-        style={styles.check}
-        onPress={flip}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: mark }}
-        accessibilityLabel={title}
-        testID={testID ? `${testID}-check` : undefined}
-      >
-        <Check value={mark} />
+      {/* The caller's action stands under the box, beside it rather than inside it: two controls, not one in another. */}
+      <View style={styles.check}>
+        <Touch
+          onPress={flip}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: mark }}
+          aria-checked={mark}
+          accessibilityLabel={title}
+          testID={testID ? `${testID}-check` : undefined}
+        >
+          <Check value={mark} />
+        </Touch>
         {children}
-      </TouchableOpacity>
+      </View>
     </View>
   );
 }

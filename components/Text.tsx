@@ -52,6 +52,8 @@ export type TextProps = {
   autoCap?: TextInputProps['autoCapitalize'];
   ref?: React.Ref<TextInput>;
   testID?: string;
+  // The spoken name of an editable text.
+  label?: string;
 };
 
 export const LINK_COLOR = '#2980b9';
@@ -125,6 +127,7 @@ export function Text({ ref, ...props }: TextProps) {
       <TextInput
         ref={ref}
         testID={props.testID}
+        accessibilityLabel={props.label}
         style={[baseStyle(props, false), NO_FOCUS_RING, props.style]}
         value={typeof children === 'string' ? children : children == null ? undefined : String(children)}
         onChangeText={props.change}

@@ -21,6 +21,8 @@ export type FieldProps = {
   onFocus?: TextInputProps['onFocus'];
   onBlur?: TextInputProps['onBlur'];
   testID?: string;
+  // The field's spoken name when it shows neither a title nor a placeholder.
+  name?: string;
 };
 
 // The typed text of both fields: 18, weight "700"; each edit goes to `edit`.
@@ -28,6 +30,8 @@ export function fieldText(props: FieldProps, edit: (text: string) => void): Text
   return {
     editable: true,
     testID: props.testID,
+    // The title above the field names it; the placeholder only when there is no title.
+    label: props.label || props.placeholder || props.name,
     change: edit,
     placeholder: props.placeholder,
     multiline: props.multiline ?? false,

@@ -38,14 +38,14 @@ describe('FeaturedContent', () => {
     const list = Array.from({ length: listed }, (_, i) => page(`p${i}`));
     draw(featured(list, count));
     expect(screen.queryAllByText(/^Title p\d$/)).toHaveLength(pages);
-    expect(screen.queryAllByTestId(/^featured-content-dot-\d$/)).toHaveLength(dots);
+    expect(screen.queryAllByTestId(/^featured-content-dot-\d$/, { includeHiddenElements: true })).toHaveLength(dots);
   });
 
   test('the welcome type reads the welcome lists; the current dot is the wide one and follows the scroll', () => {
     draw({ visible: true, content: { EN: [page('w1'), page('w2')] }, count: { EN: 2 }, content_lang: { EN: [page('f1')] }, count_lang: { EN: 1 } }, 'welcome');
     expect(screen.getByText('Title w1')).toBeTruthy();
     expect(screen.queryByText('Title f1')).toBeNull();
-    const width = (i: number) => styleOf(screen.getByTestId(`featured-content-dot-${i}`)).width;
+    const width = (i: number) => styleOf(screen.getByTestId(`featured-content-dot-${i}`, { includeHiddenElements: true })).width;
     expect([width(0), width(1)]).toEqual([36, 9]);
     fireEvent.scroll(screen.getByTestId('featured-content-pager'), { nativeEvent: { contentOffset: { x: Constants.WIDTH * 0.6, y: 0 } } });
     expect([width(0), width(1)]).toEqual([9, 36]);

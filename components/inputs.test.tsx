@@ -41,10 +41,10 @@ describe('Check and Radio', () => {
   test('a marked Check takes a press on its mark only when enabled', () => {
     const press = jest.fn();
     const { rerender } = render(<Check value press={press} />);
-    fireEvent.press(screen.getByLabelText('Check'));
+    fireEvent.press(screen.getByRole('button'));
     expect(press).not.toHaveBeenCalled();
     rerender(<Check value press={press} disabled={false} />);
-    fireEvent.press(screen.getByLabelText('Check'));
+    fireEvent.press(screen.getByRole('button'));
     expect(press).toHaveBeenCalledTimes(1);
   });
 

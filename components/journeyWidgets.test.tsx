@@ -74,11 +74,11 @@ describe('Accordion', () => {
       expect(screen.queryByText('An evening routine')).toBeNull();
       fireEvent.press(screen.getByTestId('s-header'));
       expect(screen.getByText('An evening routine')).toBeTruthy();
-      expect(screen.getByLabelText(finished ? 'Check' : 'Up')).toBeTruthy();
+      expect(screen.UNSAFE_getByProps({ icon: finished ? 'Check' : 'Up' })).toBeTruthy();
       expect(badge()).toEqual(finished ? ['#074953', '#074953'] : ['#858FDA', '#ABA4E9']);
       fireEvent.press(screen.getByTestId('s-header'));
       expect(screen.queryByText('An evening routine')).toBeNull();
-      expect(screen.getByLabelText(finished ? 'Check' : 'Down')).toBeTruthy();
+      expect(screen.UNSAFE_getByProps({ icon: finished ? 'Check' : 'Down' })).toBeTruthy();
       unmount();
     }
   });
@@ -97,8 +97,8 @@ describe('Accordion', () => {
 describe('Step', () => {
   test('a done row with an icon shows only the check mark', () => {
     render(<Step title="1. Step" done icon="Lock" testID="row" />);
-    expect(screen.getByTestId('row-done')).toBeTruthy();
-    expect(screen.queryByTestId('row-Lock')).toBeNull();
+    expect(screen.getByTestId('row-done', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('row-Lock', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([

@@ -274,3 +274,17 @@ describe('Background and JourneyBackground', () => {
     expect(flat(journey.UNSAFE_root.findByType(ImageBackground)).opacity).toBe(0.2);
   });
 });
+
+describe('touch area', () => {
+  const { slopFor } = require('./Touch');
+  // Each side reaches out by half of what the box lacks of 44; a box of 44 or more needs nothing.
+  test.each([
+    [82, 20, { top: 12, bottom: 12, left: 0, right: 0 }],
+    [24, 24, { top: 10, bottom: 10, left: 10, right: 10 }],
+    [40, 21, { top: 12, bottom: 12, left: 2, right: 2 }],
+    [44, 44, undefined],
+    [300, 62, undefined],
+  ])('a %s × %s box reaches %j', (width, height, slop) => {
+    expect(slopFor(width, height)).toEqual(slop);
+  });
+});

@@ -115,11 +115,11 @@ describe('Credits', () => {
     const card = () => screen.getByTestId('credits');
     const texts = () => within(card()).UNSAFE_getAllByType(NativeText).map((t) => t.props.children);
     expect(texts()).toEqual(['References', 'Tap to see them']);
-    expect(screen.getByLabelText('Down')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ icon: 'Down' })).toBeTruthy();
 
     fireEvent.press(card());
     expect(texts()).toEqual(['References', 'Smith 2019', 'Jones 2021']);
-    expect(screen.getByLabelText('Up')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ icon: 'Up' })).toBeTruthy();
     const [smith, jones] = within(card()).UNSAFE_getAllByType(NativeText).slice(1);
     expect([flat(smith.props.style).marginBottom, flat(jones.props.style).marginBottom]).toEqual([16, 0]);
 

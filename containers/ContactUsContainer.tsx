@@ -1,7 +1,9 @@
 // The contact overlay. It stays drawn behind the welcome view while hidden, so typed text survives closing it.
 import Feather from '@expo/vector-icons/Feather';
-import React, { useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSpoken } from '../components/spoken';
+import { Touch } from '../components/Touch';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
@@ -36,20 +38,29 @@ export function ContactUsContainer(props: ContactUsProps) {
   const block = small ? { marginBottom: 12, marginHorizontal: 18 } : { marginBottom: 24, marginHorizontal: 24 };
   const toEnd = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 50);
   const shown = props.box_layer > 0;
+  const spoken = useSpoken();
+  // While hidden the layer is out of reach: no focus stop, no typing into its fields, nothing read out.
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.inert = !shown;
+  }, [shown]);
 
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.layer, { opacity: props.bg_opacity, zIndex: props.box_layer }]}
+      ref={layer}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       testID="welcome-contact"
     >
       <SafeAreaView style={{ flex: 1, justifyContent: 'center' }}>
         <View style={styles.card}>
           <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
-            <Pressable role="button" accessibilityRole="button" aria-label="Close" onPress={props.__hideContactUs} style={styles.close}>
+            <Touch accessibilityRole="button" accessibilityLabel={spoken.Close} onPress={props.__hideContactUs} style={styles.close}>
               <Feather name="x" size={24} color={Colors.white} />
-            </Pressable>
+            </Touch>
             <View style={[block, { marginTop: small ? -12 : 0 }]}>
               <Rule type="Bold" size={20} align="center">
                 {texts.ContactUsTitle ?? ''}
@@ -83,16 +94,16 @@ export function ContactUsContainer(props: ContactUsProps) {
               />
             </View>
             <View style={styles.buttons}>
-              <Pressable role="button" accessibilityRole="button" onPress={props.__hideContactUs} style={styles.button}>
+              <Touch accessibilityRole="button" onPress={props.__hideContactUs} style={styles.button}>
                 <Rule type="Bold" color={Colors.primary} opacity={1}>
                   {texts.ContactUsCancel ?? ''}
                 </Rule>
-              </Pressable>
-              <Pressable role="button" accessibilityRole="button" onPress={props.__sendMessage} style={styles.button}>
+              </Touch>
+              <Touch accessibilityRole="button" onPress={props.__sendMessage} style={styles.button}>
                 <Rule type="Bold" color={Colors.primary} opacity={1}>
                   {texts.ContactUsSend ?? ''}
                 </Rule>
-              </Pressable>
+              </Touch>
             </View>
           </ScrollView>
         </View>

@@ -50,12 +50,21 @@ function Empty({ texts, __discover }: Pick<JourneysContainerProps, 'texts' | '__
 function Progress({ entry, texts }: { entry: LibraryEntry; texts: TextSection }) {
   const done = entry.done ?? 0;
   const progress = Math.max(0, Math.min(100, entry.progress ?? 0));
+  const said = `${texts.Steps ?? ''} ${done}/${stepsOf(entry).length}`;
   return (
     <View style={styles.progress}>
       <Rule type="Legal" color={Colors.primary} bottom={4}>
-        {`${texts.Steps ?? ''} ${done}/${stepsOf(entry).length}`}
+        {said}
       </Rule>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress) }}>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${entry.parameters?.title ?? ''}: ${said}`}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress)}
+      >
         <View style={[styles.fill, { width: `${progress}%`, backgroundColor: progressColor(done) }]} testID={`journey-progress-${entry.uuid}`} />
       </View>
     </View>

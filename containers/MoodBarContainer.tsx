@@ -1,6 +1,7 @@
 // The top bar of the adjective and question screens: Back on the left, and Skip on the right when given.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from '../components/Touch';
 import { Rule } from '../components';
 import { __icon } from '../components/Icon';
 import { Colors } from '../core/Colors';
@@ -16,18 +17,18 @@ export function MoodBarContainer({ texts, __goBack, __skip }: MoodBarProps) {
   return (
     <View style={styles.bar}>
       {/* The whole bar beside Skip goes back, so a press a little off the arrow still counts. */}
-      <TouchableOpacity style={styles.back} onPress={__goBack} accessibilityRole="button" accessibilityLabel={texts.Back} testID="mood-back">
+      <Touch style={styles.back} onPress={__goBack} accessibilityRole="button" accessibilityLabel={texts.Back} testID="mood-back">
         {__icon('Back', Colors.primary, 24)}
         <Rule type="Link" color={Colors.primary} left={8}>
           {texts.Back}
         </Rule>
-      </TouchableOpacity>
+      </Touch>
       {__skip ? (
-        <TouchableOpacity style={styles.skip} onPress={__skip} accessibilityRole="button" accessibilityLabel={texts.Skip} testID="mood-skip">
+        <Touch style={styles.skip} onPress={__skip} accessibilityRole="button" accessibilityLabel={texts.Skip} testID="mood-skip">
           <Rule type="Link" color={Colors.white}>
             {texts.Skip}
           </Rule>
-        </TouchableOpacity>
+        </Touch>
       ) : null}
     </View>
   );

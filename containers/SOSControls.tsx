@@ -2,15 +2,17 @@
 // (the first on the category colour, the second outlined in it).
 import React from 'react';
 import { Box, Button, Icon } from '../components';
+import { useSpoken } from '../components/spoken';
 import { Colors } from '../core/Colors';
 
 export const SOS_INK = '#4F478B';
 
 // The icon and the area around it go back.
 export function SOSBack({ back }: { back: () => void }) {
+  const spoken = useSpoken();
   return (
-    <Box touchable press={back} left={12} top={12} width={48} height={48} align="center" justify="center" testID="sos-back">
-      <Icon icon="Back" color={Colors.primary} size={24} press={back} />
+    <Box touchable press={back} left={12} top={12} width={48} height={48} align="center" justify="center" testID="sos-back" label={spoken.Back} overflow="visible">
+      <Icon icon="Back" color={Colors.primary} size={24} />
     </Box>
   );
 }

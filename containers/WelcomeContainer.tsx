@@ -1,7 +1,8 @@
 // The entry choices: start without an account, sign up, provider sign-in, log-in and contact, with the
 // language pills when the server offers more than one language.
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touch } from '../components/Touch';
 import { Colors } from '../core/Colors';
 import type { TextSection } from '../core/texts';
 import { Button, Icon, Rule } from '../components';
@@ -54,11 +55,9 @@ export function WelcomeContainer(props: WelcomeProps) {
           {languages.map((code) => {
             const current = code === store.language;
             return (
-              <Pressable
+              <Touch
                 key={code}
-                role="button"
                 accessibilityRole="button"
-                aria-label={code}
                 aria-pressed={current}
                 disabled={current}
                 onPress={current ? undefined : () => props.__switchlanguage(code)}
@@ -67,7 +66,7 @@ export function WelcomeContainer(props: WelcomeProps) {
                 <Rule type="Paragraph" weight="800" opacity={1} color={current ? Colors.white : Colors.primary}>
                   {code}
                 </Rule>
-              </Pressable>
+              </Touch>
             );
           })}
         </View>
@@ -81,8 +80,7 @@ export function WelcomeContainer(props: WelcomeProps) {
         {social?.allow === true && (
           <View style={styles.providers}>
             {social.facebook_login === true && (
-              <Pressable
-                role="button"
+              <Touch
                 accessibilityRole="button"
                 aria-label="Facebook"
                 onPress={() => provider('facebook_id', FacebookLogin.login)}
@@ -91,11 +89,10 @@ export function WelcomeContainer(props: WelcomeProps) {
                 <View pointerEvents="none">
                   <Icon icon="Facebook" width={32} height={32} />
                 </View>
-              </Pressable>
+              </Touch>
             )}
             {social.google_login === true && (
-              <Pressable
-                role="button"
+              <Touch
                 accessibilityRole="button"
                 aria-label="Google"
                 onPress={() => provider('google_id', GoogleLogin.login)}
@@ -104,7 +101,7 @@ export function WelcomeContainer(props: WelcomeProps) {
                 <View pointerEvents="none">
                   <Icon icon="Google" width={32} height={32} />
                 </View>
-              </Pressable>
+              </Touch>
             )}
           </View>
         )}

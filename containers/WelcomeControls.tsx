@@ -1,9 +1,11 @@
 // The few pieces the welcome panels share, built on the kit: the wide round button, the back row, the form
 // field, the consent row and the picture page. They keep the panels' look in one place.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, Text as NativeText, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Colors } from '../core/Colors';
 import { Button, Check, Icon, MinimalInput, Rule } from '../components';
+import { linkLabels } from '../components/markup';
+import { Touch } from '../components/Touch';
 
 // A full-screen page over a picture scaled to cover it.
 export function Backdrop(props: { source: ImageSourcePropType; color: string; children?: React.ReactNode; testID?: string; style?: ViewStyle }) {
@@ -41,12 +43,12 @@ export function WideButton(props: { label?: string; press: () => void; outline?:
 
 export function BackRow(props: { label?: string; press: () => void }) {
   return (
-    <Pressable role="button" accessibilityRole="button" aria-label={props.label} onPress={props.press} style={styles.back}>
+    <Touch accessibilityRole="button" onPress={props.press} style={styles.back}>
       <Icon icon="Back" size={18} color={Colors.black} />
       <Rule size={14} color={Colors.black}>
         {props.label ?? ''}
       </Rule>
-    </Pressable>
+    </Touch>
   );
 }
 
@@ -59,24 +61,34 @@ export function Field(props: { label?: string; value: string; change: (text: str
   );
 }
 
-// A consent: the whole row toggles it.
+// A consent: a press anywhere on the row toggles it, except on a link of its text, which opens the link. The
+// box's control lies under the whole row and the text takes the same press, so the links are controls of their
+// own beside the box rather than inside it.
 export function CheckRow(props: { checked: boolean; press: () => void; text?: string; testID?: string }) {
+  const text = props.text ?? '';
   return (
-    <Pressable
-      role="checkbox"
-      accessibilityRole="checkbox"
-      aria-checked={props.checked}
-      testID={props.testID}
-      onPress={props.press}
-      style={styles.checkRow}
-    >
-      <Check value={props.checked} required size={28} />
-      <View style={{ flex: 1, marginLeft: 12 }}>
-        <Rule type="Bold" contained>
-          {props.text ?? ''}
-        </Rule>
+    <View style={styles.checkRow} testID={props.testID}>
+      <Touch
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: props.checked }}
+        aria-checked={props.checked}
+        accessibilityLabel={linkLabels(text).replace(/\\n/g, ' ')}
+        testID={props.testID ? `${props.testID}-box` : undefined}
+        onPress={props.press}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <Check value={props.checked} required size={28} />
       </View>
-    </Pressable>
+      {/* The text is the box's reach: a press on it (not on one of its links) toggles the consent too. */}
+      <View style={{ flex: 1, marginLeft: 12 }} pointerEvents="box-none" {...({ dataSet: { reachFor: props.testID ? `${props.testID}-box` : undefined } } as object)}>
+        <NativeText onPress={props.press}>
+          <Rule type="Bold" contained>
+            {text}
+          </Rule>
+        </NativeText>
+      </View>
+    </View>
   );
 }
 

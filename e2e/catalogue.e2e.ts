@@ -63,7 +63,7 @@ async function search(page: Page, phrase: string) {
 // The titles of the journey tiles the search view shows, in order.
 async function journeyTiles(page: Page): Promise<string[]> {
   const tiles = page.getByTestId('catalogue-search-view').locator('[data-testid^="journey-"]:not([data-testid$="-heart"])');
-  return tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  return tiles.evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.split('\n')[0]));
 }
 
 for (const [locale, language] of LOCALES) {
@@ -174,7 +174,7 @@ for (const [locale, language] of LOCALES) {
       const pick = [...listed(language, sleep.uuid)].find((j) => j.visible === '1')!.uuid;
       const row = page.getByTestId('group-suggested');
       await row.getByTestId(`foryou-${pick}`).waitFor();
-      const labels = await row.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+      const labels = await row.getByRole('button').evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.split('\n')[0]));
       const suggested = LISTINGS[language].categories
         .flatMap((c) => c.journeys)
         .filter((j, i, all) => j.suggested !== '0' && j.visible === '1' && all.findIndex((k) => k.uuid === j.uuid) === i)

@@ -52,7 +52,7 @@ test("the home's running journeys follow hold, resume and delete made in My jour
       if (!(await list.isVisible())) await row.click();
       await list.waitFor();
       await byId(page, option === words.Stop ? 'tab-active' : 'tab-deactive').click();
-      await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
       await shown(page, option).click();
       if (confirm) await app.dialogButton(words.Yes);
       await page.getByTestId('journeys-progress').waitFor({ state: 'detached', timeout: 10000 });

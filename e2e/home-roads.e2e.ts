@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { SCREEN_WAIT, startApp, stopBrowser, until } from './harness';
-import { LOCALES, accountOf, byId, homeReady, homeSession, rowIcon, shown } from './homeStories';
+import { LOCALES, accountOf, byId, homeReady, homeSession, rowAction, shown } from './homeStories';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import Home from '../server/content/texts/Home.json';
@@ -27,12 +27,12 @@ for (const [locale, language] of LOCALES) {
       await page.getByTestId(`category-${category.uuid}`).click({ timeout: SCREEN_WAIT });
       await page.getByTestId('category-chip').waitFor();
       const tile = page.getByTestId('catalogue-search-view').locator('[data-testid^="journey-"]:not([data-testid$="-heart"])').first();
-      const title = (await tile.getAttribute('aria-label'))!;
+      const title = await tile.evaluate((n) => (n as HTMLElement).innerText.split('\n')[0]);
       const journey = CONTENT[language].journeys.find((j) => j.parameters.title === title)!;
       await tile.click();
       await byId(page, 'journey-start').click({ timeout: SCREEN_WAIT });
 
-      await until(() => page.getByTestId('tab-Home').getAttribute('aria-selected'), (v) => v === 'true', SCREEN_WAIT);
+      await until(() => page.getByTestId('tab-Home').getAttribute('aria-current'), (v) => v === 'page', SCREEN_WAIT);
       await byId(page, `journey-card-${journey.uuid}`).waitFor({ timeout: SCREEN_WAIT });
       await byId(page, `journey-card-${journey.uuid}`).getByText(`${words.Steps} 0/${journey.steps.length}`, { exact: true }).waitFor();
       await app.screenshot(`home-journey-${language}`);
@@ -40,7 +40,7 @@ for (const [locale, language] of LOCALES) {
       assert.equal(store.diagnostics.ongoing_journeys[language], (await accountOf(app)).diagnostics.ongoing_journeys[language]);
 
       // A press on the card opens the journey; back, the carousel is still there.
-      await byId(page, `journey-card-${journey.uuid}`).getByRole('button', { name: title, exact: true }).click();
+      await byId(page, `journey-card-${journey.uuid}`).getByRole('button', { name: title }).first().click();
       await byId(page, 'journey-title').waitFor({ timeout: SCREEN_WAIT });
       await page.goBack();
       await byId(page, `journey-card-${journey.uuid}`).waitFor({ timeout: SCREEN_WAIT });
@@ -53,20 +53,20 @@ test('each daily entry and the question written from the home rows: the row show
     const { page } = app;
     const texts = { dir: 'Tea with Ada', wb: 'I slept well', aff: 'I can take small steps' };
     for (const [member, text] of Object.entries(texts)) {
-      assert.equal(await rowIcon(page, member), 'TextUndone');
+      assert.equal(await rowAction(page, member), 'Write');
       await byId(page, `home-row-${member}-open`).click();
       await byId(page, 'daily-answer').fill(text);
       await byId(page, 'daily-save').click();
       await homeReady(page);
-      await until(() => rowIcon(page, member), (icon) => icon === 'Done');
-      assert.equal(await rowIcon(page, member), 'Done', `the ${member} row is done`);
+      await until(() => rowAction(page, member), (icon) => icon === 'Edit');
+      assert.equal(await rowAction(page, member), 'Edit', `the ${member} row is done`);
     }
-    assert.equal(await rowIcon(page, 'q'), 'TextUndone');
+    assert.equal(await rowAction(page, 'q'), 'Write');
     await byId(page, 'home-row-q-open').click();
     await byId(page, 'question-answer').fill('A quiet good day');
     await byId(page, 'question-save').click();
     await homeReady(page);
-    await until(() => rowIcon(page, 'q'), (icon) => icon === 'Done');
+    await until(() => rowAction(page, 'q'), (icon) => icon === 'Edit');
     await app.screenshot('home-daily-done');
 
     const daily = (await app.serverState()).areas.daily;

@@ -118,8 +118,8 @@ test('a popup whose link carries no labels has both buttons in the app’s own w
 test('a banner page opens its route and the press is reported; the welcome banner of a new account can be skipped', async () => {
   await homeSession({}, async (app) => {
     const { page } = app;
-    await page.getByRole('button', { name: Config.featured_content.content_lang.EN[0].title, exact: true }).click();
-    await until(() => page.getByTestId('tab-SOS').getAttribute('aria-selected'), (v) => v === 'true');
+    await page.getByRole('button', { name: Config.featured_content.content_lang.EN[0].title }).first().click();
+    await until(() => page.getByTestId('tab-SOS').getAttribute('aria-current'), (v) => v === 'page');
     const activity = await until(async () => (await app.serverState()).areas.home?.activity ?? [], (a) => a.length > 0);
     assert.deepEqual(activity.map((a: any) => [a.from, a.to]), [['featured-breath', 'SOS']]);
   });

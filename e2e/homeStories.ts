@@ -35,7 +35,8 @@ export async function homeSession(options: StartOptions, story: (app: AppSession
 }
 
 export const accountOf = async (app: AppSession) => ((await app.serverState()).accounts as any[]).find((a) => a.uuid === app.account!.uuid);
-export const rowIcon = (page: Page, member: string) => byId(page, `home-row-${member}-open`).getAttribute('aria-label');
+// What a daily row's pencil offers, as it is read out: "Write" before today's answer, "Edit" after it.
+export const rowAction = async (page: Page, member: string) => ((await byId(page, `home-row-${member}-open`).getAttribute('aria-label')) ?? '').split(':')[0];
 
 export async function backHome(page: Page) {
   await page.getByTestId('tab-Home').click();

@@ -86,7 +86,7 @@ test('today’s mood with three adjectives and answers shows in the calendar wit
     await shown(page, 'mood-answers-save').click();
 
     // The flow ends on the home tab.
-    await until(() => page.getByTestId('tab-Home').getAttribute('aria-selected'), (v) => v === 'true');
+    await until(() => page.getByTestId('tab-Home').getAttribute('aria-current'), (v) => v === 'page');
     const today = (await storedMoods(app)).filter((m) => m.date === TODAY);
     assert.equal(today.length, 1);
     assert.equal(today[0].mood, 'sad');
@@ -202,7 +202,7 @@ test('a failure on each mood call leaves no screen stuck and loses nothing typed
     await expectFailure(page, 'Your answers could not be saved. They are still here: please try again.');
     assert.equal(await page.getByTestId('mood-answer-1').inputValue(), 'Lunch with a friend');
     await shown(page, 'mood-answers-save').click();
-    await until(() => page.getByTestId('tab-Home').getAttribute('aria-selected'), (v) => v === 'true');
+    await until(() => page.getByTestId('tab-Home').getAttribute('aria-current'), (v) => v === 'page');
 
     const saved = (await storedMoods(app)).find((m) => m.date === TODAY);
     assert.equal(saved?.mood, 'happy');

@@ -67,12 +67,13 @@ async function openMyJourneys(app: AppSession, language: Language) {
 }
 
 const account = async (app: AppSession) => ((await app.serverState()).accounts as any[]).find((a) => a.email === 'dev@tuvano.test');
-const cardTitles = (page: Page) => page.locator('[data-testid^="journey-"] [role="button"]').filter({ visible: true }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+const cardTitles = (page: Page) => page.locator('[data-testid^="journey-"] [role="button"]').filter({ visible: true }).evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0]));
 
 // One change from the list: the card's sheet, the option, the confirmation when it asks for one.
 async function act(app: AppSession, language: Language, title: string, option: string, confirm: boolean, shots?: string) {
   const { page } = app;
-  await button(page, title).click();
+  // A card is read out by all it shows, its title first.
+  await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
   await page.getByText(option, { exact: true }).filter({ visible: true }).waitFor();
   if (shots) {
     await page.waitForTimeout(500);

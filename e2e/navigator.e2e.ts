@@ -119,7 +119,8 @@ async function logIn(app: AppSession) {
   await app.waitForTabs();
 }
 
-const selected = (app: AppSession, tab: string) => app.page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
+// The tab in front is the current page (a button may not be "selected" on the web).
+const selected = async (app: AppSession, tab: string) => String((await app.page.getByTestId(`tab-${tab}`).getAttribute('aria-current')) === 'page');
 
 test('after log-in the tab area shows five tab pictures; a press switches tabs; a reload builds the tabs afresh', async () => {
   const app = await startApp();

@@ -23,6 +23,7 @@ const WORDS = {
     player: 'Box breathing',
     failed: 'The exercises could not be loaded just now. Check your connection and try again.',
     retry: 'Try again',
+    pause: 'Pause',
   },
   TR: {
     locale: 'tr-TR',
@@ -36,6 +37,7 @@ const WORDS = {
     player: 'Kutu nefesi',
     failed: 'Egzersizler şu an yüklenemedi. Bağlantını kontrol edip tekrar dene.',
     retry: 'Tekrar dene',
+    pause: 'Duraklat',
   },
 } as const;
 
@@ -61,7 +63,7 @@ async function openCategory(page: Page, name: string) {
 const selectedDot = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="sos-dot-"]'))
-      .filter((dot) => dot.getAttribute('aria-selected') === 'true')
+      .filter((dot) => dot.getAttribute('data-current') === 'true')
       .map((dot) => dot.getAttribute('data-testid')),
   );
 
@@ -128,11 +130,11 @@ for (const language of ['EN', 'TR'] as Language[]) {
           ['/s/sos-bed-waves.mp3', true],
         ],
       );
-      await page.getByLabel('Pause', { exact: true }).waitFor();
+      await page.getByLabel(words.pause, { exact: true }).waitFor();
 
       await byId(page, 'sos-complete').click();
       await page.getByTestId('tab-bar').waitFor();
-      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true', 'Home is in front');
+      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-current'), 'page', 'Home is in front');
       // The home hub congratulates at once, and only once.
       await byId(page, 'home-sos-congrats').waitFor();
       const uuid = app.account!.uuid;

@@ -2,7 +2,7 @@
 // API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Text as NativeText, TextInput } from 'react-native';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { State, Store, core } from '../../services/Store';
@@ -75,11 +75,14 @@ async function type(text: string) {
   await settle();
 }
 
+// A tile's title: the first text it draws (the tile is named by what it shows).
+const tileTitle = (tile: Parameters<typeof within>[0]) => within(tile).UNSAFE_getAllByType(NativeText)[0].props.children;
+
 // The journey tiles of the search view, by title, in order.
 const searchTiles = () =>
   within(screen.getByTestId('catalogue-search-view'))
     .queryAllByTestId(/^journey-[^]*[^t]$/)
-    .map((tile) => tile.props.accessibilityLabel);
+    .map(tileTitle);
 
 describe('the journeys tab', () => {
   test('the main view: the for-you card first, the suggested journeys, the survey card, the categories; a tile opens its journey', async () => {
@@ -89,7 +92,7 @@ describe('the journeys tab', () => {
     await toTab();
 
     const row = within(screen.getByTestId('group-suggested'));
-    const labels = row.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
+    const labels = row.queryAllByTestId(/^(foryou|suggested)-[^]*[^t]$/).map(tileTitle);
     // The pick is the first journey of the sleep category, then the suggested journeys by rank (the row draws the
     // tiles near the screen; the browser test reads the whole row).
     expect(labels.slice(0, 3)).toEqual(['Gentle evenings', 'Breathing room', 'Getting to know worry']);

@@ -1,7 +1,8 @@
 // The full journey list: the survey card, the featured journeys and the user's own journeys with the coming-soon
 // ones among them, each a journey card; pull to refresh builds it again.
 import React from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { Touch } from '../../components/Touch';
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
 import { Flex, Journey, JourneySkeleton, Rule, Status, Text } from '../../components';
@@ -81,7 +82,7 @@ class AllJourneysScreen extends React.Component<Props, AllJourneysView> {
         key: 'special',
         node: (
           <View style={{ alignItems: 'flex-end', marginRight: 24, marginBottom: 12 }}>
-            <TouchableOpacity
+            <Touch
               onPress={() => this.props.navigation.navigate('AllJourneysAlt')}
               style={{ backgroundColor: Colors.primary, borderRadius: 18, paddingLeft: 16, paddingRight: 16, paddingTop: 6, paddingBottom: 6 }}
               accessibilityRole="button"
@@ -89,7 +90,7 @@ class AllJourneysScreen extends React.Component<Props, AllJourneysView> {
               <Text color={Colors.white} weight="800">
                 Özel
               </Text>
-            </TouchableOpacity>
+            </Touch>
           </View>
         ),
       });

@@ -100,7 +100,7 @@ export class DailyEditorView extends React.Component<Props, State> {
         <Status />
         {loading ? null : (
           <>
-            <Box left={24} top={12} bottom={12} style={styles.back}>
+            <Box left={24} top={12} bottom={12} overflow="visible" style={styles.back}>
               <Icon icon="Back" color={Colors.black} press={this.__back} testID="daily-back" />
             </Box>
             <Wrapper ref={this.wrapper} scroll justify={justify} style={styles.body} bottom={24} sizeChange={this.toEnd}>

@@ -41,7 +41,9 @@ async function mount(question: DailyQuestionEntry) {
   return navigation;
 }
 
-const checked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
+// An option by its name (the "Other" field beside it carries the same name).
+const checked = (label: string) =>
+  (screen.queryByRole('checkbox', { name: label }) ?? screen.getByRole('radio', { name: label })).props.accessibilityState?.checked === true;
 
 test('a single choice on Other opens its text field; Save sends the pair, celebrates, and goes back afterwards', async () => {
   const navigation = await mount(entry({ type: 'select', options: ['A walk', 'Rest'], multiple: false, other: true }));
@@ -66,7 +68,7 @@ test('a saved multiple answer reopens with its choices ticked and the other text
   await mount(entry({ type: 'select', options: ['Joy', 'Calm', 'Hope'], multiple: true, other: true }, '["Cooking",["Joy","Other"]]'));
   expect(['Joy', 'Calm', 'Hope', 'Other'].map(checked)).toEqual([true, false, false, true]);
   expect(screen.getByTestId('question-other').props.value).toBe('Cooking');
-  fireEvent.press(screen.getByLabelText('Other'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Other' }));
   expect(screen.queryByTestId('question-other')).toBeNull();
 });
 

@@ -78,6 +78,7 @@ export class FeedbackScreenView extends React.Component<Props, FeedbackView> {
                     left={5}
                     right={5}
                     color={stars >= star ? STAR_LIT : Colors.line}
+                    label={`${star} ${textsOf(this.props.store, 'Spoken').Stars}`}
                     press={() => this.setState({ stars: star })}
                     testID={`feedback-star-${star}${stars >= star ? '-lit' : ''}`}
                   />

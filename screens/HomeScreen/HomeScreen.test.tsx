@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, RefreshControl, StyleSheet } from 'react-native';
+import { OWN_TEXTS } from '../../core/ownTexts';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { Notifier } from '../../services/notifications/Notifier';
@@ -253,8 +254,10 @@ describe('returns to the home screen', () => {
     await act(async () => ref.goBack());
     await settle(60);
     await loaded();
-    const icon = (member: string) => screen.getByTestId(`home-row-${member}-open`).props.accessibilityLabel;
-    expect([icon('dir'), icon('wb')]).toEqual(['Done', 'TextUndone']);
+    // The pencil says what it offers: to edit today's answer, or to write one.
+    const offer = (member: string) => (screen.getByTestId(`home-row-${member}-open`).props.accessibilityLabel as string).split(':')[0];
+    const spoken = OWN_TEXTS.Spoken;
+    expect([offer('dir'), offer('wb')]).toEqual([spoken.Edit, spoken.Write].map((t) => t[Store.getState().language === 'EN' ? 'EN' : 'TR']));
   });
 });
 

@@ -2,7 +2,8 @@
 // and bulletin cards and the beta box, with the server popup, the SOS congratulation and the mood sheet over
 // them. The flows are HomeFlows' and HomeFunctions'; the screen draws, routes and holds its view.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from '../../components/Touch';
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
 import {
@@ -128,6 +129,7 @@ export class HomeScreenView extends React.Component<Props, HomeView> {
     const data = this.state.drawer_data;
     // Before the first answer every row waits; later a row the server left out stays out.
     const first = Object.keys(data).length === 0;
+    const spoken = textsOf(this.props.store, 'Spoken');
     return ROWS.filter(({ member }) => data[member] || (first && this.state.drawer_loading)).map(({ member, icon, title, prompt, answered }) => {
       if (this.state.drawer_loading) return <Loading key={member} top={6} bottom={6} />;
       const done = textOf(answered(this.state)) !== '';
@@ -138,6 +140,7 @@ export class HomeScreenView extends React.Component<Props, HomeView> {
             color={DRAWER_ICON_COLOR}
             size={size}
             press={() => HomeFlows.openEditor(this.host, member)}
+            label={`${spoken[done ? 'Edit' : 'Write']}: ${t[title] ?? ''}`}
             testID={`home-row-${member}-open`}
           />
         </MainScreenDrawer>
@@ -171,11 +174,11 @@ export class HomeScreenView extends React.Component<Props, HomeView> {
     // The store of the moment decides, as the drawing happens.
     if ((Store.getState().user as User)?.is_beta !== true) return null;
     return (
-      <TouchableOpacity style={styles.beta} onPress={() => HomeFlows.openPersonalJourney(this.host)} accessibilityRole="button" testID="home-beta">
+      <Touch style={styles.beta} onPress={() => HomeFlows.openPersonalJourney(this.host)} accessibilityRole="button" testID="home-beta">
         <Rule type="General" size={18} weight="600" color={BETA_COLOR} line={32} align="left">
           {BETA_TEXT}
         </Rule>
-      </TouchableOpacity>
+      </Touch>
     );
   }
 

@@ -1,6 +1,7 @@
 // The home page's mood card: today's mood with the seven-day average, or the five faces to record one.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from '../../components/Touch';
 import { SHADOWS } from '../../components/Box';
 import { __icon } from '../../components/Icon';
 import { DRAWER_ICON_COLOR } from '../../components/MainScreenDrawer';
@@ -38,7 +39,7 @@ export function MoodIcon({
   label: string;
 }) {
   return (
-    <TouchableOpacity
+    <Touch
       onPress={() => press(level, active)}
       style={{ marginBottom: raised }}
       accessibilityRole="button"
@@ -47,7 +48,7 @@ export function MoodIcon({
       testID={`home-mood-${level}`}
     >
       {__icon(moodIcon(level), moodColor(level), size, active, 0.65)}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

@@ -266,8 +266,8 @@ describe('steps and their locks', () => {
     await press(screen.getByTestId('section-0-header'));
     const second = screen.getByTestId(`step-${sleep.steps[1].uuid}`);
     expect(screen.getByText('Opens in 03:45')).toBeTruthy();
-    expect(screen.getByTestId(`step-${sleep.steps[2].uuid}-Lock`)).toBeTruthy();
-    expect(screen.getByTestId(`step-${sleep.steps[0].uuid}-done`)).toBeTruthy();
+    expect(screen.getByTestId(`step-${sleep.steps[2].uuid}-Lock`, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId(`step-${sleep.steps[0].uuid}-done`, { includeHiddenElements: true })).toBeTruthy();
 
     await press(second);
     expect(dialog()).toMatchObject({ title: 'Please note', message: "This step opens at midnight. Time left: 3 h 45 min. Enjoy today's step!" });

@@ -261,7 +261,14 @@ export class JourneyScreenView extends React.Component<Props, State> {
         <Rule type="Legal" color={Colors.primary} testID="journey-steps">
           {`${this.state.texts.Steps ?? ''} ${done}/${stepsOf(journey).length}`}
         </Rule>
-        <View style={styles.track}>
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityLabel={`${this.state.texts.Steps ?? ''} ${done}/${stepsOf(journey).length}`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(Math.min(100, progress || 0))}
+        >
           {progress ? (
             <View
               testID="journey-progress"

@@ -1,7 +1,9 @@
 // My journeys: the finished counters, the user's journeys by state in three tabs, and per journey open, hold,
 // resume, restart or delete behind a small progress view. The flows are JourneysSettingsFlows'.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Touch } from '../../components/Touch';
+import { scrollRegion } from '../../components/region';
 import { bind, type BoundProps } from '../../app/bind';
 import { onReturn } from '../../app/onReturn';
 import { screenHost } from '../../app/screenHost';
@@ -121,7 +123,14 @@ export class JourneysSettingsScreenView extends React.Component<Props, State> {
     const counts: TaskCounts = this.state.task_counts ?? {};
     const finished = this.props.store.diagnostics?.finished_journeys;
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} decelerationRate="fast" snapToInterval={SNAP} contentContainerStyle={styles.counters}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        decelerationRate="fast"
+        snapToInterval={SNAP}
+        contentContainerStyle={styles.counters}
+        {...scrollRegion(textsOf(this.props.store, 'Spoken').Counters)}
+      >
         {this.counter(t.FinishedJourneyCount, finished, 'journeys')}
         {this.counter(t.FinishedMovieCount, counts.movie, 'movie')}
         {this.counter(t.FinishedSongCount, counts.music, 'music')}
@@ -136,18 +145,19 @@ export class JourneysSettingsScreenView extends React.Component<Props, State> {
         {TABS.map(({ mode, label }) => {
           const selected = this.state.mode === mode;
           return (
-            <TouchableOpacity
+            <Touch
               key={mode}
               style={[styles.tab, selected ? styles.tabSelected : null]}
               onPress={() => this.setState({ mode: mode as Mode })}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tab-${mode}`}
             >
               <Rule type={selected ? 'SmallBold' : 'Small'} color={INK} align="center">
                 {this.state.texts[label]}
               </Rule>
-            </TouchableOpacity>
+            </Touch>
           );
         })}
       </View>

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { Box, Drawer, Flex, Line, Status, Wrapper } from '../../components';
+import { Touch } from '../../components/Touch';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
 import { textsOf } from '../../core/texts';
@@ -75,6 +76,15 @@ export class NotificationSettingsScreenView extends React.Component<Props, State
         title={title}
         post={
           <View style={styles.switch}>
+            {/* The switch is drawn 40 × 20: a reach under it takes the touches around it; the switch itself stays the one control. */}
+            <Touch
+              style={StyleSheet.absoluteFill}
+              onPress={() => this.__toggle(name)}
+              focusable={false}
+              accessible={false}
+              aria-hidden
+              {...({ dataSet: { reachFor: `switch-${name}` } } as object)}
+            />
             <Switch
               value={on}
               onValueChange={() => this.__toggle(name)}

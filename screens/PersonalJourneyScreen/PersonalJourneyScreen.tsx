@@ -11,7 +11,10 @@ import { Arc, Button, Drawer, Flex, Icon, Multi, PersonalJourneyLine, PersonalJo
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
 import { isSummaryComplete, type PersonalPathStep } from '../../services/personalRecords';
+import { textsOf } from '../../core/texts';
 import { BOXES, PersonalJourneyFlows, countOf, initialView, type PersonalHost, type PersonalView } from './PersonalJourneyFlows';
+
+const BOX_TITLES: Record<string, string> = { dir: 'DailyBox', wb: 'DailyWellbeing', aff: 'DailyAffirmation' };
 
 type Navigation = {
   navigate(route: string, params?: object): void;
@@ -109,6 +112,7 @@ export class PersonalJourneyScreenView extends React.Component<Props, PersonalVi
   }
 
   private boxes() {
+    // Each box is read out by the home row's title of the same writing.
     const { homebox_active, homebox_data } = this.state;
     return BOX_LOOKS.map((look, i) => (
       <View key={look.icon} style={[styles.box, look.place]} testID={`daily-${BOXES[i].box}`}>
@@ -117,6 +121,7 @@ export class PersonalJourneyScreenView extends React.Component<Props, PersonalVi
           size={80}
           colors={homebox_active[i] ? look.todo : look.done}
           press={() => this.props.navigation.navigate(BOXES[i].route, { data: homebox_data[BOXES[i].box] })}
+          label={textsOf(this.props.store, 'Home')[BOX_TITLES[BOXES[i].box]]}
           testID={`daily-${BOXES[i].box}-${homebox_active[i] ? 'todo' : 'done'}`}
         />
       </View>

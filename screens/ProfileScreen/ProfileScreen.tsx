@@ -177,7 +177,7 @@ export class ProfileScreenView extends React.Component<Props, State> {
           />
         ) : null}
         <Line bottom={20} />
-        <Box direction="row" justify="space-evenly" width="50%" style={{ alignSelf: 'center' }} bottom={20}>
+        <Box direction="row" justify="space-evenly" width="50%" style={{ alignSelf: 'center' }} bottom={20} overflow="visible">
           {(['Instagram', 'Twitter', 'Linkedin'] as const).map((network) => (
             <Icon
               key={network}
@@ -185,6 +185,7 @@ export class ProfileScreenView extends React.Component<Props, State> {
               size={36}
               color={Colors.primary}
               press={() => ProfileFunctions.openSocialMedia(network.toLowerCase())}
+              label={network === 'Linkedin' ? 'LinkedIn' : network}
             />
           ))}
         </Box>

@@ -17,7 +17,7 @@ afterAll(() => Chance.fix(null));
 
 const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
 const selectedDots = () =>
-  screen.getAllByTestId(/^sos-dot-/).flatMap((dot) => (dot.props.accessibilityState?.selected ? [dot.props.testID] : []));
+  screen.getAllByTestId(/^sos-dot-/, { includeHiddenElements: true }).flatMap((dot) => (dot.props.accessibilityState?.selected ? [dot.props.testID] : []));
 const scrollTo = (x: number) =>
   settle(() => fireEvent.scroll(screen.getByTestId('sos-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } }));
 
@@ -36,7 +36,7 @@ describe('SOS exercise', () => {
     await openExercise(1);
     expect(screen.getByText('1. Step')).toBeTruthy();
     expect(screen.getByText('5. Step')).toBeTruthy();
-    expect(screen.getAllByTestId(/^sos-dot-/)).toHaveLength(5);
+    expect(screen.getAllByTestId(/^sos-dot-/, { includeHiddenElements: true })).toHaveLength(5);
     expect(selectedDots()).toEqual(['sos-dot-0']);
     for (const [x, dot] of [
       [PAGE_WIDTH * 3, 'sos-dot-3'],
@@ -55,7 +55,7 @@ describe('SOS exercise', () => {
     await openSOS();
     await openCategory('Sleep');
     await press('sos-start');
-    expect(screen.getAllByTestId(/^sos-dot-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^sos-dot-/, { includeHiddenElements: true })).toHaveLength(1);
     expect(selectedDots()).toEqual(['sos-dot-0']);
   });
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
 import { Box, Flex, SoundPlayer, Status, Text, Wrapper } from '../../components';
+import { scrollRegion } from '../../components/region';
 import { SOS_INK, SOSBack, SOSButtonRow } from '../../containers/SOSControls';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
@@ -81,6 +82,7 @@ export class SOSDetailScreenView extends React.Component<Props, State> {
         scrollEventThrottle={16}
         style={styles.pager}
         testID="sos-pager"
+        {...scrollRegion(t.Step)}
       >
         {steps.map((step, index) => (
           <View key={index} style={styles.page} testID={`sos-step-${index}`}>
@@ -100,7 +102,8 @@ export class SOSDetailScreenView extends React.Component<Props, State> {
 
   private dots(count: number) {
     return (
-      <View style={[styles.dots, { width: count * 14 + 12 }]} testID="sos-dots">
+      // The dots only echo the pager's place, which the pager itself says: nothing to read out.
+      <View style={[styles.dots, { width: count * 14 + 12 }]} testID="sos-dots" aria-hidden>
         {Array.from({ length: count }, (_, index) => {
           const current = index === this.state.page;
           return (
@@ -108,7 +111,7 @@ export class SOSDetailScreenView extends React.Component<Props, State> {
               key={index}
               style={current ? styles.current : styles.dot}
               accessibilityState={{ selected: current }}
-              aria-selected={current}
+              {...({ dataSet: { current } } as object)}
               testID={`sos-dot-${index}`}
             />
           );
@@ -137,15 +140,16 @@ export class SOSDetailScreenView extends React.Component<Props, State> {
             {this.pager(steps, tall)}
             {this.dots(steps.length)}
           </Box>
-          <Box top={18}>
+          <Box top={18} overflow="visible">
             <SOSButtonRow
               color={color}
               first={{ label: t.Complete, press: this.__complete, testID: 'sos-complete' }}
               second={{ label: t.New, press: this.__new, testID: 'sos-new' }}
             />
           </Box>
+          {/* The player's empty margin takes no touches: the buttons above reach into it. */}
           {exercise?.media ? (
-            <View style={styles.player}>
+            <View style={styles.player} pointerEvents="box-none">
               <SoundPlayer uuid={exercise.media} uuid_bg={exercise.media_bg || false} title controls radius={24} failure={t.SoundError} />
             </View>
           ) : null}

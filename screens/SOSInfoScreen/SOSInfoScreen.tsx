@@ -100,7 +100,7 @@ export class SOSInfoScreenView extends React.Component<Props, State> {
               </Rule>
             </View>
           ) : null}
-          <Box top={32}>
+          <Box top={32} overflow="visible">
             <SOSButtonRow
               color={color}
               enabled={!!exercise}

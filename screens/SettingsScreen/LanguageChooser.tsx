@@ -1,7 +1,8 @@
 // The language chooser: a layer over the settings with the languages and the Change and Cancel buttons.
 // A press anywhere outside the choices and the buttons closes it and keeps the picked language.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touch } from '../../components/Touch';
 import OutsidePressHandler from 'react-native-outside-press';
 import { Box, Button, Radio, Rule } from '../../components';
 import { Colors } from '../../core/Colors';
@@ -34,7 +35,7 @@ function Choices({ languages, language, canChange, texts, pick, change, cancel }
     <View testID="language-choices">
       <View role="radiogroup">
         {Object.keys(languages).map((code) => (
-          <TouchableOpacity
+          <Touch
             key={code}
             onPress={() => pick(code)}
             accessibilityRole="radio"
@@ -47,7 +48,7 @@ function Choices({ languages, language, canChange, texts, pick, change, cancel }
             <Rule type="SmallTitle" color={Colors.night} left={12}>
               {languages[code]}
             </Rule>
-          </TouchableOpacity>
+          </Touch>
         ))}
       </View>
       <Box direction="row" justify="space-evenly" top={24}>

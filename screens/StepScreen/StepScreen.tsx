@@ -7,6 +7,7 @@ import { Image, StyleSheet, View, type ImageLoadEvent, type LayoutChangeEvent, t
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
 import { Background, Button, Carousel, Confetti, Credits, Flex, Icon, IconWave, Rule, Task, Text, Wrapper } from '../../components';
+import { Touch } from '../../components/Touch';
 import { headerGradient, isHex } from '../../components/color';
 import { Colors } from '../../core/Colors';
 import { colorAt } from '../../core/colorList';
@@ -127,12 +128,13 @@ export class StepScreenView extends React.Component<Props, State> {
       <View style={[styles.header, { height }]}>
         {journey.uuid ? <Background source={Images.remote(journey.uuid)} style={StyleSheet.absoluteFill} /> : null}
         <LinearGradient colors={headerGradient(colorAt(colors, 1, ''))} style={StyleSheet.absoluteFill} />
-        <View style={[styles.back, { top: Constants.STATUS_BAR_HEIGHT + SIDES }]}>
-          <Icon icon="Back" color={onPicture} press={back} testID="step-back" />
-          <Text size={14} color={onPicture} left={6} press={back}>
+        {/* Icon and word are one control, read out by the word. */}
+        <Touch style={[styles.back, { top: Constants.STATUS_BAR_HEIGHT + SIDES }]} onPress={back} accessibilityRole="button" testID="step-back">
+          <Icon icon="Back" color={onPicture} />
+          <Text size={14} color={onPicture} left={6}>
             {this.texts.Back}
           </Text>
-        </View>
+        </Touch>
       </View>
     );
   }

@@ -3,7 +3,8 @@
 // built-in tests share it; what happens after the last answer is theirs (`finished`).
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Touch } from '../../components/Touch';
 import { Radio, Rule, Text } from '../../components';
 import { GRADIENT_END, GRADIENT_START } from '../../components/Button';
 import { Colors } from '../../core/Colors';
@@ -111,13 +112,14 @@ export class SurveyPager extends React.Component<SurveyPagerProps, PagerState> {
         <View style={styles.scale}>
           {this.pages(() =>
             scale.map((option) => (
-              <TouchableOpacity
+              <Touch
                 key={option.value}
                 disabled={!state.touchable}
                 onPress={() => this.move({ answer: option.value })}
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
                 accessibilityState={{ selected: state.selected === option.value, disabled: !state.touchable }}
+                aria-pressed={state.selected === option.value}
                 style={styles.barTouch}
               >
                 <LinearGradient colors={[GRADIENT_START, GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar}>
@@ -126,7 +128,7 @@ export class SurveyPager extends React.Component<SurveyPagerProps, PagerState> {
                   </Text>
                   <Radio value={state.selected} required={option.value} white />
                 </LinearGradient>
-              </TouchableOpacity>
+              </Touch>
             )),
           )}
         </View>
@@ -137,18 +139,18 @@ export class SurveyPager extends React.Component<SurveyPagerProps, PagerState> {
 
         <View style={styles.buttons}>
           <Animated.View style={{ opacity: this.fadeprev }} aria-hidden={!state.touchable_prev}>
-            <TouchableOpacity disabled={!state.touchable_prev} onPress={() => this.move('prev')} accessibilityRole="button" accessibilityLabel={prev} testID="survey-prev">
+            <Touch disabled={!state.touchable_prev} onPress={() => this.move('prev')} accessibilityRole="button" accessibilityLabel={prev} testID="survey-prev">
               <Rule type="Link" color={Colors.primary}>
                 {prev}
               </Rule>
-            </TouchableOpacity>
+            </Touch>
           </Animated.View>
           <Animated.View style={{ opacity: this.fadenext }} aria-hidden={!state.touchable_next}>
-            <TouchableOpacity disabled={!state.touchable_next} onPress={() => this.move('next')} accessibilityRole="button" accessibilityLabel={next} testID="survey-next">
+            <Touch disabled={!state.touchable_next} onPress={() => this.move('next')} accessibilityRole="button" accessibilityLabel={next} testID="survey-next">
               <Rule type="Link" color={Colors.primary}>
                 {next}
               </Rule>
-            </TouchableOpacity>
+            </Touch>
           </Animated.View>
         </View>
       </View>

@@ -2,7 +2,8 @@
 // result card that opens it. The paging is SurveyPager's, the scoring and the read SurveyFlows'.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Touch } from '../../components/Touch';
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
 import { Flex, Journey, Status, Text } from '../../components';
@@ -121,11 +122,11 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
             <Text size={20} weight="800" color={Colors.white} style={styles.cardTitle}>
               {texts.SurveyResultsTitle}
             </Text>
-            <TouchableOpacity onPress={this.__leave} accessibilityRole="button" accessibilityLabel="X" testID="survey-result-close">
+            <Touch onPress={this.__leave} accessibilityRole="button" accessibilityLabel={textsOf(this.props.store, 'Spoken').Close} testID="survey-result-close">
               <Text size={20} weight="800" color={Colors.white}>
                 X
               </Text>
-            </TouchableOpacity>
+            </Touch>
           </View>
           <View style={styles.cardBody}>{this.card(journey)}</View>
         </Animated.View>

@@ -68,7 +68,7 @@ export class TaskBoxScreenView extends React.Component<Props, State> {
 
   private backControl() {
     return (
-      <Box left={24} top={12} bottom={12} style={styles.back}>
+      <Box left={24} top={12} bottom={12} overflow="visible" style={styles.back}>
         <Icon icon="Back" color={Colors.black} press={this.__back} testID="taskbox-back" />
       </Box>
     );

@@ -2,7 +2,8 @@
 // that opens its statements. It calls no server and keeps nothing.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Touch } from '../../components/Touch';
 import { Flex, Rule, Status, Text } from '../../components';
 import { GRADIENT_END, GRADIENT_START } from '../../components/Button';
 import { Colors } from '../../core/Colors';
@@ -47,11 +48,11 @@ export class TempSurveyIntroScreen extends React.Component<Props, State> {
             <Text size={16} weight="300" line={20} left={24} right={24} linkColor={Colors.primary} testID="temp-survey-disclaimer">
               {intro.disclaimer}
             </Text>
-            <TouchableOpacity onPress={this.start} accessibilityRole="button" accessibilityLabel={START_LABEL} style={styles.start}>
+            <Touch onPress={this.start} accessibilityRole="button" accessibilityLabel={START_LABEL} style={styles.start}>
               <Rule type="SubTitle" align="center">
                 {START_LABEL}
               </Rule>
-            </TouchableOpacity>
+            </Touch>
           </View>
         </ScrollView>
       </Flex>

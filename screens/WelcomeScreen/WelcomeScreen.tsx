@@ -1,6 +1,7 @@
 // The front door: configuration, intro, the automatic log-in of a known device, and the sign-in panels.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Touch } from '../../components/Touch';
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
 import { Colors } from '../../core/Colors';
@@ -133,11 +134,11 @@ export class WelcomeScreenView extends React.Component<Props, WelcomeView> {
           <Rule type="General" line={24} align="center" left={12} right={12} bottom={50}>
             {words.text}
           </Rule>
-          <Pressable role="button" accessibilityRole="button" onPress={this.__retry} style={styles.retry}>
+          <Touch accessibilityRole="button" onPress={this.__retry} style={styles.retry}>
             <Rule type="SubTitle" color={Colors.white} align="center" opacity={1}>
               {words.button}
             </Rule>
-          </Pressable>
+          </Touch>
         </View>,
         'welcome-offline',
       );

@@ -1,0 +1,55 @@
+// The kit's touchable: a control whose drawn box is smaller than a thumb still takes touches over at least
+// 44 × 44, without its box growing. On Android the touch area grows by `hitSlop`, worked out from the box's
+// measured size; on the web a transparent layer, centred on the box and absolutely placed (so it moves no
+// layout), takes the touches around it.
+import React, { useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View, type Insets, type LayoutChangeEvent, type TouchableOpacityProps } from 'react-native';
+
+export const MIN_TOUCH = 44;
+
+// How far each side must reach for a box of this size to be touched over MIN_TOUCH × MIN_TOUCH.
+export function slopFor(width: number, height: number): Insets | undefined {
+  const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  if (x === 0 && y === 0) return undefined;
+  return { top: y, bottom: y, left: x, right: x };
+}
+
+// The web's touch layer: at least MIN_TOUCH on each axis, never smaller than the box itself.
+export function TouchReach() {
+  if (Platform.OS !== 'web') return null;
+  return <View style={styles.reach} aria-hidden testID="touch-reach" />;
+}
+
+export type TouchProps = TouchableOpacityProps & { ref?: React.Ref<View> };
+
+export function Touch({ children, onLayout, hitSlop, ...rest }: TouchProps) {
+  const [slop, setSlop] = useState<Insets | undefined>(undefined);
+  const layout = (event: LayoutChangeEvent) => {
+    if (Platform.OS !== 'web') {
+      const { width, height } = event.nativeEvent.layout;
+      const next = slopFor(width, height);
+      if (JSON.stringify(next) !== JSON.stringify(slop)) setSlop(next);
+    }
+    onLayout?.(event);
+  };
+  return (
+    <TouchableOpacity {...rest} hitSlop={hitSlop ?? slop} onLayout={layout}>
+      {/* First, so that it lies under the content: a control drawn inside this one stays on top of it. */}
+      <TouchReach />
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  // CSS sizes: react-native-web hands them to the browser as written.
+  reach: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: `max(${MIN_TOUCH}px, 100%)` as unknown as number,
+    height: `max(${MIN_TOUCH}px, 100%)` as unknown as number,
+    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+  },
+});
