@@ -1,6 +1,7 @@
 // The local JSON API server the app talks to in development and in browser tests (node:http, no framework).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { SIZE } from './caps';
 import { languageOf, text, type Lang } from './messages';
 import { pictureOf } from './pictures';
 import { sendSound, soundOfPath } from './sounds';
@@ -144,7 +145,9 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, pathname: string, lang: Lang): Promise<number> {
     const token = header(req, 'Authorization');
-    const device = header(req, 'Device');
+    // An installation identifier is short; anything longer identifies no device.
+    const named = header(req, 'Device');
+    const device = named && named.length <= SIZE.device ? named : null;
     let account = token ? state.accountOfToken(token) : null;
     let via: Context['via'] = account ? 'token' : null;
     if (!token && device) {

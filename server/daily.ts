@@ -3,6 +3,7 @@
 // Every answer belongs to the account of the call; "today" is the server's day (`state.date()`).
 import { randomUUID } from 'node:crypto';
 import type { WritingEntry } from '../services/dailyRecords';
+import { encodedAnswer } from './caps';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 import { soundEntry } from './sounds';
 import { now, type Account } from './state';
@@ -157,7 +158,7 @@ function updateDrawer(ctx: Context): Reply {
   return withAccount(
     ctx,
     (account) => {
-      if (typeof type !== 'string' || !(type in KINDS) || !isRecord(data)) return refuse(ctx, 'bad_value');
+      if (typeof type !== 'string' || !Object.hasOwn(KINDS, type) || !isRecord(data)) return refuse(ctx, 'bad_value');
       const kind = type as Kind;
       const answer = isRecord(data.answer) ? data.answer : {};
       const text = isRecord(answer.parameters) ? answer.parameters[KINDS[kind].answer] : undefined;
@@ -215,17 +216,6 @@ function deleteDrawer(ctx: Context): Reply {
     answers.splice(index, 1);
     return ok(null);
   }) as Reply;
-}
-
-// A text, a list of texts, or the pair of an other text and a choice (a text or a list of texts).
-function encodedAnswer(value: unknown): string | null {
-  const texts = (v: unknown): v is string[] => Array.isArray(v) && v.every((item) => typeof item === 'string');
-  if (typeof value === 'string') return value;
-  if (texts(value)) return JSON.stringify(value);
-  if (Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && (typeof value[1] === 'string' || texts(value[1]))) {
-    return JSON.stringify(value);
-  }
-  return null;
 }
 
 function answerQuestion(ctx: Context): Reply {
