@@ -7,6 +7,8 @@ function path(state: any): string[] {
     const route = s.routes[s.index ?? s.routes.length - 1];
     names.push(route.name);
     expect(route.params).toBeUndefined();
+    // The address that came in is not kept on the route either, so it is never shown again as it came.
+    expect(route.path).toBeUndefined();
     s = route.state;
   }
   return names;

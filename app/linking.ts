@@ -21,12 +21,15 @@ export const LINK_SCREENS: Record<string, LinkEntry> = {
   },
 };
 
-type LinkState = { routes: { name: string; params?: object; state?: LinkState }[]; index?: number };
+type LinkState = { routes: { name: string; params?: object; path?: string; state?: LinkState }[]; index?: number };
 
+// Neither the parameters nor the address itself stay on the routes: the address shown is the map's own.
 function withoutParams(state: LinkState): LinkState {
   return {
     ...state,
-    routes: state.routes.map(({ params: _outside, state: nested, ...route }) => (nested ? { ...route, state: withoutParams(nested) } : route)),
+    routes: state.routes.map(({ params: _outside, path: _address, state: nested, ...route }) =>
+      nested ? { ...route, state: withoutParams(nested) } : route,
+    ),
   };
 }
 
