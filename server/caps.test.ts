@@ -140,6 +140,53 @@ describe('what one account or device keeps is capped', () => {
   });
 });
 
+describe('what an account writes in a day is capped by what it adds', () => {
+  const writingTasks = () => BREATH().steps.flatMap((step) => step.tasks).filter((t) => t.parameters.tag === 'Yazı');
+  const POLLS = require('./content/personal/EN.json').polls as { uuid: string; type: string; options?: string[] }[];
+  const textPoll = POLLS.find((p) => p.type === 'text')!;
+  const singlePoll = POLLS.find((p) => p.type === 'single')!;
+  const QUESTIONS = require('./content/daily/questions.json').EN as { uuid: string }[];
+
+  // Each case writes entry "a" or "b" of its path (b is another entry than a) with `text`; `bSize` is what b holds.
+  type Write = (r: Ready, entry: 'a' | 'b', text: string, headers: Record<string, string>) => Promise<Reply>;
+  const cases: [string, Write, number?][] = [
+    ['daily writings', async (r, entry, t, h) => {
+      const [member, type, field] = entry === 'a' ? ['dir', 'direction', 'box'] : ['wb', 'wellbeing', 'wellbeing_answer'];
+      const today = (await client.post('/drawer/read', { user: r.user }, h)).data[member];
+      return client.post('/drawer/update', { user: r.user, type, data: { ...today, answer: { parameters: { [field]: t } } } }, h);
+    }],
+    ['daily questions', (r, entry, t, h) => client.post('/question/answer', { user: r.user, question: QUESTIONS[entry === 'a' ? 0 : 1].uuid, answer: t }, h)],
+    ['task answers', async (r, entry, t, h) => {
+      const task = writingTasks()[entry === 'a' ? 0 : 1].uuid;
+      const box = (await client.post('/taskbox/create', { task_uuid: task }, h)).data.result.data.uuid;
+      return client.post('/taskbox/update', { taskbox_uuid: box, text_answer: t }, h);
+    }],
+    ['step ratings', (r, entry, t, h) => client.post('/@feedbacks/create', { parameters: { user: r.user.uuid, stars: 4, comment: t, step: BREATH().steps[entry === 'a' ? 0 : 1].uuid } }, h)],
+    ['mood answers', async (r, entry, t, h) => {
+      const mood = entry === 'a' ? r.mood : (await client.post('/mood/mood', { user: r.user, date: '2027-03-02', mood: 'happy' }, h)).data.uuid;
+      return client.post('/mood/answers', { user: r.user, mood_uuid: mood, questions: [{ uuid: 'q-note' }], answers: [t] }, h);
+    }],
+    ['intake answers', (r, entry, t, h) => client.post('/@application_inputs/create', { parameters: { application: r.application, input: `q-${entry}`, content: t } }, h)],
+    ['poll answers', (r, entry, t, h) =>
+      client.post('/personal_poll/answer_question', entry === 'a' ? { question: textPoll.uuid, answer: [t] } : { question: singlePoll.uuid, answer: [singlePoll.options![0]] }, h),
+    singlePoll.options![0].length],
+  ];
+
+  test.each(cases)('%s: rewriting an entry costs what it adds; past the day’s allowance a refusal, then the next day again', async (_name, write, bSize = 60) => {
+    const r = await ready();
+    // The poll answers are a beta user's.
+    const as = _name === 'poll answers' ? (await client.signedIn(SEED.beta.email)).as : r.as;
+    jest.replaceProperty(LIMITS.written.account, 'max', 60 + bSize - 1);
+    const text60 = long(60);
+    expect(await write(r, 'a', text60, as)).toMatchObject({ success: true });
+    expect(await write(r, 'a', text60, as)).toMatchObject({ success: true });
+    expect(await write(r, 'b', text60.slice(0, bSize), as)).toMatchObject(refusal('written_enough'));
+    expect(await write(r, 'b', text60.slice(0, bSize), { ...as, ...TR })).toMatchObject(refusal('written_enough', 'TR'));
+    await client.post('/__test/clock', { advanceMs: LIMITS.written.account.windowMs });
+    expect(await write(r, 'b', text60.slice(0, bSize), as)).toMatchObject({ success: true });
+  });
+});
+
 describe('new accounts per address', () => {
   const { max, windowMs } = LIMITS.newAccount.address;
   const guest = (i: number | string, headers: Record<string, string> = {}) => client.post('/auth/auth', undefined, { Device: `guest-${i}`, ...headers });

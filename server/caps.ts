@@ -1,3 +1,6 @@
+import type { Context } from './routes';
+import type { Account } from './state';
+
 // What one account (or, before it has one, one device) may keep, and what each kept member may hold.
 // Past a count the request is refused in the caller's language; nothing kept is dropped to make room.
 export const KEEP = {
@@ -50,4 +53,10 @@ export function encodedAnswer(value: unknown): string | null {
     return JSON.stringify(value);
   }
   return null;
+}
+
+// Whether the account may add `added` characters of writing today (what a replaced text already held is not
+// counted again); counted when it may. Past the day's allowance the caller refuses with "written_enough".
+export function mayWrite(ctx: Context, account: Account, added: number): boolean {
+  return ctx.state.limits.spend('written', account.uuid, ctx.state.time(), added);
 }

@@ -3,7 +3,7 @@
 // Every answer belongs to the account of the call; "today" is the server's day (`state.date()`).
 import { randomUUID } from 'node:crypto';
 import type { WritingEntry } from '../services/dailyRecords';
-import { encodedAnswer } from './caps';
+import { encodedAnswer, mayWrite } from './caps';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 import { soundEntry } from './sounds';
 import { now, type Account } from './state';
@@ -171,6 +171,7 @@ function updateDrawer(ctx: Context): Reply {
       if (typeof answer.uuid === 'string' && answer.uuid) {
         const stored = answers.find((a) => mine(a) && a.uuid === answer.uuid);
         if (!stored) return refuse(ctx, 'answer_not_found');
+        if (!mayWrite(ctx, account, text.length - stored.text.length)) return refuse(ctx, 'written_enough');
         stored.text = text;
         return ok(writingOf(stored), '');
       }
@@ -180,6 +181,7 @@ function updateDrawer(ctx: Context): Reply {
       if (!prompt) return refuse(ctx, 'prompt_not_found');
       const created = now(ctx.state.date());
       const existing = answers.find((a) => mine(a) && a.date === created.slice(0, 10));
+      if (!mayWrite(ctx, account, text.length - (existing?.text.length ?? 0))) return refuse(ctx, 'written_enough');
       if (existing) {
         existing.text = text;
         return ok(writingOf(existing), '');
@@ -229,6 +231,7 @@ function answerQuestion(ctx: Context): Reply {
     const { questionAnswers } = memory(ctx);
     const created = now(ctx.state.date());
     const existing = questionAnswers.find((a) => a.account === account.uuid && a.question === question && a.date === created.slice(0, 10));
+    if (!mayWrite(ctx, account, text.length - (existing?.answer.length ?? 0))) return refuse(ctx, 'written_enough');
     if (existing) existing.answer = text;
     else questionAnswers.push({ uuid: randomUUID(), account: account.uuid, question, date: created.slice(0, 10), created, answer: text });
     return ok(null);

@@ -4,7 +4,7 @@
 // feedback, reset and delete) read this one through the exported readers and keep their own memory.
 import { randomUUID } from 'node:crypto';
 import { ServerState, now, type Account } from './state';
-import { encodedAnswer, isId, KEEP, SIZE } from './caps';
+import { encodedAnswer, isId, KEEP, mayWrite, SIZE } from './caps';
 import { isDay } from '../services/moodRecords';
 import { Owned } from './owned';
 import { body, isRecord, isReply, ok, refuse, withAccount, deviceAccount, type Context, type Handler, type Reply } from './routes';
@@ -390,12 +390,17 @@ export const journeyRoutes: Record<string, Handler> = {
       const again = answered.some((i) => i.input === input);
       if (!again && answered.length >= KEEP.applicationInputs) return refuse(ctx, 'input_not_in_form');
       const filed: FiledInput = { application: application.uuid, account: account.uuid, input, created: now(ctx.state.date()) };
+      let size = 0;
       if ('content' in parameters && parameters.content !== undefined) {
         const stored = encodedAnswer(parameters.content);
         if (stored === null) return refuse(ctx, 'bad_value');
         if (stored.length > SIZE.intakeAnswer) return refuse(ctx, 'answer_too_long');
         filed.content = parameters.content;
+        size = stored.length;
       }
+      const earlier = answered.find((i) => i.input === input);
+      const before = earlier && earlier.content !== undefined ? (encodedAnswer(earlier.content)?.length ?? 0) : 0;
+      if (!mayWrite(ctx, account, size - before)) return refuse(ctx, 'written_enough');
       inputs.remove(account.uuid, (i) => i.application === application.uuid && i.input === input);
       inputs.add(account.uuid, filed);
       return ok(null);

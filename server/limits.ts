@@ -9,6 +9,8 @@ export const LIMITS = {
   wrongCode: { account: { max: 10, windowMs: 60 * 60_000 }, address: { max: 30, windowMs: 60 * 60_000 } },
   codeRequest: { account: { max: 5, windowMs: 60 * 60_000 }, address: { max: 20, windowMs: 60 * 60_000 } },
   newAccount: { address: { max: 100, windowMs: 10 * 60_000 } },
+  // Characters an account adds to what the server keeps of its writing (answers, notes, comments) in a day.
+  written: { account: { max: 50_000, windowMs: 24 * 60 * 60_000 } },
 } satisfies Record<string, Partial<Record<'account' | 'address', LimitRule>>>;
 
 export type LimitKind = keyof typeof LIMITS;
@@ -31,10 +33,17 @@ class Counter {
     return (this.current(key, at)?.count ?? 0) >= this.rule.max;
   }
 
-  add(key: string, at: number): void {
+  // Counts `amount` more, unless that would pass the rule's max; false (and nothing counted) then.
+  addUpTo(key: string, at: number, amount: number): boolean {
+    if ((this.current(key, at)?.count ?? 0) + amount > this.rule.max) return false;
+    this.add(key, at, amount);
+    return true;
+  }
+
+  add(key: string, at: number, amount = 1): void {
     const entry = this.current(key, at);
-    if (entry) entry.count += 1;
-    else this.hits.set(key, { count: 1, start: at });
+    if (entry) entry.count += amount;
+    else this.hits.set(key, { count: amount, start: at });
     if (this.hits.size > PRUNE_AT) {
       for (const [k, e] of this.hits) if (at - e.start >= this.rule.windowMs) this.hits.delete(k);
     }
@@ -78,6 +87,12 @@ export class Limits {
   count(kind: LimitKind, subject: Subject, at: number): void {
     if (subject.account) this.counter(kind, 'account')?.add(subject.account, at);
     if (subject.address) this.counter(kind, 'address')?.add(subject.address, at);
+  }
+
+  // Counts `amount` for the account unless its window would overflow; false (and nothing counted) then.
+  spend(kind: LimitKind, account: string, at: number, amount: number): boolean {
+    const counter = this.counter(kind, 'account');
+    return !counter || amount <= 0 || counter.addUpTo(account, at, amount);
   }
 
   // The account proved itself (the right password): its own count starts again; the address's does not.

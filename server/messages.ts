@@ -133,6 +133,10 @@ const MESSAGES = {
     EN: 'No more kinds of visit can be noted for this account.',
     TR: 'Bu hesap için başka bir ziyaret türü kaydedilemiyor.',
   },
+  written_enough: {
+    EN: 'You have written as much today as can be saved in one day. Please save the rest tomorrow.',
+    TR: 'Bugün bir günde kaydedilebilecek kadar yazdın. Lütfen kalanını yarın kaydet.',
+  },
   kind_unknown: { EN: 'This kind of entry is not known.', TR: 'Bu kayıt türü bilinmiyor.' },
   input_not_in_form: { EN: 'This question is not part of the form.', TR: 'Bu soru formun bir parçası değil.' },
 } satisfies Record<string, Record<Lang, string>>;

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { isMoodLevel, type MoodLevel } from '../core/Moods';
 import { isDay } from '../services/moodRecords';
 import type { Lang } from './messages';
-import { isId, KEEP, SIZE } from './caps';
+import { isId, KEEP, mayWrite, SIZE } from './caps';
 import { Owned } from './owned';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler } from './routes';
 import { now } from './state';
@@ -80,6 +80,9 @@ function readAnswers(questions: unknown, answers: unknown): FiledAnswer[] | 'ans
   }
   return filed;
 }
+
+// How much of the user's writing answers hold.
+const written = (answers: FiledAnswer[]) => answers.reduce((sum, a) => sum + a.answer.length + a.q.length, 0);
 
 // Full when the account keeps as many moods as it may, or has saved its share of them today.
 function moodsFull(ctx: Context, account: string): 'moods_full' | 'moods_today_full' | null {
@@ -169,6 +172,7 @@ export const moodRoutes: Record<string, Handler> = {
         if (!saved) return refuse(ctx, 'mood_not_found');
         const filed = readAnswers(questions, answers);
         if (typeof filed === 'string') return refuse(ctx, filed);
+        if (!mayWrite(ctx, account, written(filed) - written(saved.answers))) return refuse(ctx, 'written_enough');
         saved.answers = filed;
         return ok(null);
       },

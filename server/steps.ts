@@ -2,7 +2,7 @@
 // Task boxes are listed in the writing history ("/drawer/read_all") under the kind "taskboxes" and deleted
 // from there. Tasks, steps and enrolments are the journey area's; this one reads them through its readers.
 import { randomUUID } from 'node:crypto';
-import { SIZE } from './caps';
+import { mayWrite, SIZE } from './caps';
 import { Owned } from './owned';
 import { addHistorySource, MAX_ANSWER_LENGTH, type WritingEntry } from './daily';
 import { allJourneys, enrolmentOf, findTask } from './journeys';
@@ -97,6 +97,7 @@ function updateTaskBox(ctx: Context): Reply | Promise<Reply> {
     if (text_answer.length > MAX_ANSWER_LENGTH) return refuse(ctx, 'answer_too_long');
     const box = boxById(ctx, account, taskbox_uuid);
     if (!box) return refuse(ctx, 'answer_not_found');
+    if (!mayWrite(ctx, account, text_answer.length - box.text_answer.length)) return refuse(ctx, 'written_enough');
     box.text_answer = text_answer;
     box.written = now(ctx.state.date());
     return ok({ uuid: box.uuid, text_answer: box.text_answer });
@@ -127,6 +128,8 @@ function createFeedback(ctx: Context): Reply | Promise<Reply> {
     const feedback: Feedback = { uuid: randomUUID(), account: account.uuid, step, stars, comment, created: now(ctx.state.date()) };
     // One rating per step and account: rating a step again (after a reset) replaces the earlier one.
     const { feedbacks } = stepMemory(ctx);
+    const earlier = feedbacks.of(account.uuid).find((f) => f.step === step);
+    if (!mayWrite(ctx, account, comment.length - (earlier?.comment.length ?? 0))) return refuse(ctx, 'written_enough');
     feedbacks.remove(account.uuid, (f) => f.step === step);
     feedbacks.add(account.uuid, feedback);
     return ok({ uuid: feedback.uuid });
