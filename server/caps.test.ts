@@ -33,7 +33,7 @@ const note = { uuid: 'q-note', question: 'What led to it?' };
 
 describe('each stored member has the type and size the app sends', () => {
   const cases: [string, string, (r: Ready) => { body: unknown; headers?: Record<string, string> }, MessageKey][] = [
-    ['a survey type of a megabyte, without an account', '/survey/create_user', () => ({ body: { type: long(1 << 20), journey: BREATH().uuid }, headers: { ...NO_ACCOUNT, Device: 'phone-1' } }), 'kind_unknown'],
+    ['a survey type of 100 KB, without an account', '/survey/create_user', () => ({ body: { type: long(100 << 10), journey: BREATH().uuid }, headers: { ...NO_ACCOUNT, Device: 'phone-1' } }), 'kind_unknown'],
     ['a survey type that is a record', '/survey/create_user', (r) => ({ body: { type: { a: 1 }, journey: BREATH().uuid, user: r.user.uuid } }), 'kind_unknown'],
     ['a survey result with neither account nor device', '/survey/create_user', () => ({ body: { type: 'app', journey: BREATH().uuid }, headers: { ...NO_ACCOUNT, Device: '' } }), 'no_device'],
     ['a visit type longer than a name', '/auth/who_user', (r) => ({ body: { user: r.user.uuid, type: long(SIZE.name + 1) } }), 'kind_unknown'],
@@ -47,7 +47,7 @@ describe('each stored member has the type and size the app sends', () => {
     ['an answer longer than an intake answer', '/@application_inputs/create', (r) => ({ body: { parameters: { application: r.application, input: 'q-1', content: long(SIZE.intakeAnswer + 1) } } }), 'answer_too_long'],
     ['an "other" pair holding a long text', '/@application_inputs/create', (r) => ({ body: { parameters: { application: r.application, input: 'q-1', content: [long(SIZE.intakeAnswer), ['Diğer']] } } }), 'answer_too_long'],
     ['a mood answer longer than a mood keeps', '/mood/answers', (r) => ({ body: { user: r.user, mood_uuid: r.mood, questions: [note], answers: [long(SIZE.moodAnswer + 1)] } }), 'answer_too_long'],
-    ['a mood question text of a megabyte', '/mood/answers', (r) => ({ body: { user: r.user, mood_uuid: r.mood, questions: [{ uuid: 'q', question: long(1 << 20) }], answers: ['x'] } }), 'answer_too_long'],
+    ['a mood question text of 100 KB', '/mood/answers', (r) => ({ body: { user: r.user, mood_uuid: r.mood, questions: [{ uuid: 'q', question: long(100 << 10) }], answers: ['x'] } }), 'answer_too_long'],
     ['more mood questions than a mood is asked', '/mood/answers', (r) => ({ body: { user: r.user, mood_uuid: r.mood, questions: Array.from({ length: SIZE.moodQuestions + 1 }, (_, i) => ({ uuid: `q${i}` })), answers: Array(SIZE.moodQuestions + 1).fill('x') } }), 'answers_unreadable'],
     ['a mood question identifier of a kilobyte', '/mood/answers', (r) => ({ body: { user: r.user, mood_uuid: r.mood, questions: [{ uuid: long(1024) }], answers: ['x'] } }), 'answers_unreadable'],
     ['a feedback comment longer than a comment', '/@feedbacks/create', (r) => ({ body: { parameters: { user: r.user.uuid, stars: 3, comment: long(SIZE.comment + 1), step: r.step } } }), 'answer_too_long'],

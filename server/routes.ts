@@ -1,5 +1,6 @@
 // The app's paths: each a POST with a JSON body (or none), answered with the reply envelope.
 import { MAX_PASSWORD_LENGTH, verifyPassword, hashPassword } from './passwords';
+import { keptText } from './caps';
 import { text, type Lang, type MessageKey } from './messages';
 import type { Provider } from './content';
 import {
@@ -142,7 +143,7 @@ export function isReply(value: unknown): value is Reply {
 }
 
 function providerEmail(value: unknown): string | null {
-  return isEmailShape(value) ? value.trim() : null;
+  return isEmailShape(value) ? keptText(value.trim()) : null;
 }
 
 // Attach a provider identity (and its e-mail when the account has none and nobody else uses it).
@@ -264,13 +265,13 @@ export const routes: Record<string, Handler> = {
     if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
     const problem = passwordProblem(password);
     if (problem) return refuse(ctx, problem);
-    const invite = typeof invite_code === 'string' ? invite_code.trim() : '';
+    const invite = typeof invite_code === 'string' ? keptText(invite_code.trim()) : '';
     if (invite.length > MAX_INVITE_CODE) return refuse(ctx, 'value_too_large');
     if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
     const passwordHash = await hashPassword(password);
     // Checked again after the hash: another registration may have taken the address meanwhile.
     if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
-    const account = newAccount(ctx, { email: email.trim(), password_hash: passwordHash, language: ctx.lang, invite_code: invite });
+    const account = newAccount(ctx, { email: keptText(email.trim()), password_hash: passwordHash, language: ctx.lang, invite_code: invite });
     if (isReply(account)) return account;
     return authReply(ctx, account, ctx.state.issueToken(account.uuid));
   },
@@ -357,7 +358,7 @@ export const routes: Record<string, Handler> = {
         if (state.limits.reached('codeRequest', subject, at)) return refuse(ctx, 'too_many_codes');
         state.limits.count('codeRequest', subject, at);
         const code = makeCode('digits');
-        const to = email.trim();
+        const to = keptText(email.trim());
         state.emailCodes.set(account.uuid, { email: to, code, attempts: 0, expires: at + CODE_LIFETIME_MS });
         const mail =
           ctx.lang === 'TR'
@@ -382,7 +383,7 @@ export const routes: Record<string, Handler> = {
       switch (key) {
         case 'name': {
           if (typeof value !== 'string' || value.length === 0) return refuse(ctx, 'name_empty');
-          account.name = value.slice(0, 100);
+          account.name = keptText(value, 100);
           return user();
         }
         case 'password': {
@@ -440,8 +441,8 @@ export const routes: Record<string, Handler> = {
             parsed = null;
           }
           if (!isRecord(parsed)) return refuse(ctx, 'bad_value');
-          if (typeof parsed.last_online === 'string') account.last_online = parsed.last_online.slice(0, 40);
-          if (typeof parsed.version === 'string') account.version = parsed.version.slice(0, 20);
+          if (typeof parsed.last_online === 'string') account.last_online = keptText(parsed.last_online, 40);
+          if (typeof parsed.version === 'string') account.version = keptText(parsed.version, 20);
           return ok(null, text('saved', ctx.lang));
         }
         case 'notification_settings': {
@@ -499,8 +500,8 @@ export const routes: Record<string, Handler> = {
     if (typeof message !== 'string' || !message.trim()) return refuse(ctx, 'message_empty');
     ctx.state.keepMessage({
       account: ctx.account?.uuid ?? null,
-      email: email.trim(),
-      message: message.slice(0, 5000),
+      email: keptText(email.trim()),
+      message: keptText(message, 5000),
       admin: admin === true,
       language: ctx.lang,
       date: now(),
@@ -511,7 +512,7 @@ export const routes: Record<string, Handler> = {
   '/notification_statistics/track': (ctx) => {
     const { title, description, column } = body(ctx);
     if (column !== 'catch' && column !== 'click') return refuse(ctx, 'bad_column');
-    const clip = (value: unknown) => (typeof value === 'string' ? value.slice(0, 500) : null);
+    const clip = (value: unknown) => (typeof value === 'string' ? keptText(value, 500) : null);
     ctx.state.keepNotificationEvent({
       account: ctx.account?.uuid ?? null,
       column,
