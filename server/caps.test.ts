@@ -196,9 +196,12 @@ describe('new accounts per address', () => {
     const accounts = client.api.state.accounts.size;
     expect(await guest('one-more')).toMatchObject(refusal('too_many_accounts'));
     expect(await guest('one-more', TR)).toMatchObject(refusal('too_many_accounts', 'TR'));
+    // Refused before the password is hashed: a refused registration costs nothing.
+    const hashing = jest.spyOn(require('./passwords'), 'hashPassword');
     expect(await client.post('/auth/register', { email: 'late@tuvano.test', password: 'tuvano-pass-2', invite_code: '' })).toMatchObject(
       refusal('too_many_accounts'),
     );
+    expect(hashing).not.toHaveBeenCalled();
     expect(await client.post('/journey/enroll', { journey: BREATH().uuid }, { Device: 'guest-enrolling' })).toMatchObject(refusal('too_many_accounts'));
     expect(client.api.state.accounts.size).toBe(accounts);
     // The device accounts already made, the seed's among them, are found as before.

@@ -79,13 +79,15 @@ export function withAccount(ctx: Context, then: (account: Account) => Reply | Pr
   return then(ctx.account);
 }
 
-// A new account, unless its address has made its share of them lately: every account is kept for good.
+// Whether the caller's address has made its share of new accounts lately: every account is kept for good.
+function accountsUsedUp(ctx: Context): boolean {
+  return ctx.state.limits.reached('newAccount', { address: ctx.address }, ctx.state.time());
+}
+
 function newAccount(ctx: Context, fields: Partial<Account>): Account | Reply {
-  const { state } = ctx;
-  const at = state.time();
-  if (state.limits.reached('newAccount', { address: ctx.address }, at)) return refuse(ctx, 'too_many_accounts');
-  state.limits.count('newAccount', { address: ctx.address }, at);
-  return state.createAccount(fields);
+  if (accountsUsedUp(ctx)) return refuse(ctx, 'too_many_accounts');
+  ctx.state.limits.count('newAccount', { address: ctx.address }, ctx.state.time());
+  return ctx.state.createAccount(fields);
 }
 
 // The device's own device-bound account ("start without registering"), made on first use; refused without a Device.
@@ -268,6 +270,8 @@ export const routes: Record<string, Handler> = {
     const invite = typeof invite_code === 'string' ? keptText(invite_code.trim()) : '';
     if (invite.length > MAX_INVITE_CODE) return refuse(ctx, 'value_too_large');
     if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
+    // Before the costly hash: a refused registration costs the server nothing.
+    if (accountsUsedUp(ctx)) return refuse(ctx, 'too_many_accounts');
     const passwordHash = await hashPassword(password);
     // Checked again after the hash: another registration may have taken the address meanwhile.
     if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
