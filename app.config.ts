@@ -5,6 +5,8 @@ const env = process.env;
 
 // Google's published sample app id, so a build without a real id still starts (with test ads only).
 const SAMPLE_ADS_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+// No iOS build is made, but the ads plugin asks for an iOS id on every run: the published sample keeps it quiet.
+const SAMPLE_IOS_ADS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 const config: ExpoConfig = {
   name: 'Tuvano',
@@ -55,7 +57,7 @@ const config: ExpoConfig = {
       },
     ],
     '@react-native-google-signin/google-signin',
-    ['react-native-google-mobile-ads', { androidAppId: env.ADS_ANDROID_APP_ID || SAMPLE_ADS_APP_ID }],
+    ['react-native-google-mobile-ads', { androidAppId: env.ADS_ANDROID_APP_ID || SAMPLE_ADS_APP_ID, iosAppId: SAMPLE_IOS_ADS_APP_ID }],
   ],
   extra: {},
 };

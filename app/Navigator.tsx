@@ -143,9 +143,11 @@ export function NavigatorView({ registry }: { registry: ScreenIndex }) {
   const setWelcome = useCallback((flag: boolean) => setWelcomeFlag(!!flag), []);
   const setBorder = useCallback((radius: number) => setBorderRadius(radius), []);
 
-  // Only one root route exists at a time: switching discards the branch shown with all its screens.
+  // Only one root route exists at a time: switching discards the branch shown with all its screens. An address
+  // of the tab area (a reload, a shared link) cannot open while the sign-in stack is shown: it is kept, and the
+  // tab area opens there once the welcome screen lets the user in.
   return (
-    <Root.Navigator screenOptions={NO_HEADER}>
+    <Root.Navigator screenOptions={NO_HEADER} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       {welcome ? (
         <Root.Screen name="Auth">
           {() => <Stack Navigator={Auth} routes={AUTH_ROUTES} initial={AUTH_INITIAL} registry={registry} setWelcome={setWelcome} />}

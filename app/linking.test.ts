@@ -7,6 +7,8 @@ function path(state: any): string[] {
     const route = s.routes[s.index ?? s.routes.length - 1];
     names.push(route.name);
     expect(route.params).toBeUndefined();
+    // The address that came in is not kept on the route either, so it is never shown again as it came.
+    expect(route.path).toBeUndefined();
     s = route.state;
   }
   return names;
@@ -42,4 +44,30 @@ test.each([
   'home/Journey?id=1',
 ])('%j opens nothing', (link) => {
   expect(stateFromLink(link)).toBeUndefined();
+});
+
+// A focused path of route names as a navigation state, with a record among the parameters on the way.
+function stateOf(names: string[]): any {
+  const [name, ...rest] = names;
+  return { index: 0, routes: [{ name, params: { step: { uuid: 's-1' } }, ...(rest.length ? { state: stateOf(rest) } : null) }] };
+}
+
+const WELCOME = ['Auth', 'Welcome'];
+
+test.each([
+  [['Auth', 'Welcome'], '/', WELCOME],
+  [['Auth', 'Form'], '/', WELCOME],
+  [['Auth', 'Journey'], '/', WELCOME],
+  [['Auth'], '/', WELCOME],
+  [['Home'], '/home', ['Home', 'Home', 'Home']],
+  [['Home', 'Home', 'Step'], '/home', ['Home', 'Home', 'Home']],
+  [['Home', 'Home', 'DailyBox'], '/home', ['Home', 'Home', 'Home']],
+  [['Home', 'SOS', 'SOSDetail'], '/sos', ['Home', 'SOS', 'SOS']],
+  [['Home', 'AllJourneysAlt', 'Journey'], '/journeys', ['Home', 'AllJourneysAlt', 'AllJourneysAlt']],
+  [['Home', 'Mood', 'MoodText'], '/mood', ['Home', 'Mood', 'MoodTracker']],
+  [['Home', 'Profile', 'Settings'], '/profile', ['Home', 'Profile', 'Profile']],
+  [['Home', 'Profile'], '/profile', ['Home', 'Profile', 'Profile']],
+])('the web address of %j is %s, which opens %j again', (names, address, opens) => {
+  expect(linking.getPathFromState!(stateOf(names), linking.config as never)).toBe(address);
+  expect(path(stateFromLink(address))).toEqual(opens);
 });

@@ -136,11 +136,12 @@ test('after log-in the tab area shows five tab pictures; a press switches tabs; 
     assert.equal(await selected(app, 'Mood'), 'true');
     assert.notEqual(await selected(app, 'Home'), 'true');
 
-    // A reload starts at Welcome, whatever the address says; the stored log-in then opens the tabs afresh on Home.
+    // A reload starts at Welcome, as every start does; the stored log-in then opens the tabs afresh, on the tab
+    // the address names ("/mood").
     await app.reload();
     await app.waitForTabs();
-    assert.equal(await selected(app, 'Home'), 'true');
-    assert.notEqual(await selected(app, 'Mood'), 'true');
+    assert.equal(await selected(app, 'Mood'), 'true');
+    assert.notEqual(await selected(app, 'Home'), 'true');
   } finally {
     await app.close();
   }

@@ -247,7 +247,7 @@ describe('bad input', () => {
   test.each([
     ['nested 10,000 deep', nested(10_000), 'The request is nested too deeply to be read.'],
     ['nested deeper than a setting may be', nested(6), 'This value is too large or too deeply nested to be saved.'],
-    ['a 1 MB text', JSON.stringify('x'.repeat(1024 * 1024)), 'This value is too large or too deeply nested to be saved.'],
+    ['a 100 KB text', JSON.stringify('x'.repeat(100 * 1024)), 'This value is too large or too deeply nested to be saved.'],
   ])('a free-form value %s is refused, and the account still signs in and saves', async (_name, value, message) => {
     const { token } = await client.signIn();
     const refused = await update(token, value);
@@ -257,6 +257,35 @@ describe('bad input', () => {
     expect(JSON.parse((await update(again, '{"off":true}')).text)).toMatchObject({ success: true });
     const { data } = await client.post('/auth/auth', undefined, client.as(again));
     expect(data.user.parameters.nomood).toEqual({ off: true });
+  });
+
+  test.each([
+    ['declared', true],
+    ['sent in chunks, undeclared', false],
+  ])('a body over a request’s limit, %s, gets the too-large envelope; only a shared log may be larger', async (_name, declared) => {
+    const { token } = await client.signIn();
+    const send = (path: string, body: unknown) => {
+      const text = JSON.stringify(body);
+      return new Promise<{ status: number; text: string; connection?: string }>((resolve, reject) => {
+        const headers: Record<string, string | number> = { 'Content-Type': 'application/json', Authorization: token };
+        if (declared) headers['Content-Length'] = Buffer.byteLength(text);
+        const req = require('node:http').request(client.api.url + path, { method: 'POST', headers }, (res: any) => {
+          let answer = '';
+          res.on('data', (chunk: Buffer) => (answer += chunk));
+          res.on('end', () => resolve({ status: res.statusCode, text: answer, connection: res.headers.connection }));
+        });
+        req.on('error', reject);
+        for (let at = 0; at < text.length; at += 64 * 1024) req.write(text.slice(at, at + 64 * 1024));
+        req.end();
+      });
+    };
+    const over = await send('/message/send', { message: 'x'.repeat(300 * 1024), email: 'a@b.co' });
+    expect([over.status, JSON.parse(over.text)]).toEqual([200, { success: false, data: null, error: true, message: 'The request is too large.' }]);
+    // A body refused on its declared size is never read: its connection is not kept for another request.
+    expect(over.connection).toBe(declared ? 'close' : 'keep-alive');
+    const log = await send('/health/log', { logs: Array.from({ length: 200 }, () => ({ data: { response: 'x'.repeat(2000) } })) });
+    expect(JSON.parse(log.text)).toMatchObject({ success: true });
+    expect((await client.post('/auth/get_version_info')).success).toBe(true);
   });
 
   test('a body over the limit gets the too-large envelope, not a reset, and the server goes on', async () => {

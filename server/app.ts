@@ -1,6 +1,7 @@
 // The local JSON API server the app talks to in development and in browser tests (node:http, no framework).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { SIZE } from './caps';
 import { languageOf, text, type Lang } from './messages';
 import { pictureOf } from './pictures';
 import { sendSound, soundOfPath } from './sounds';
@@ -21,7 +22,16 @@ export type ApiServerOptions = {
 
 export type ApiServer = { url: string; state: ServerState; close(): Promise<void> };
 
-const MAX_BODY_BYTES = 5 * 1024 * 1024;
+// A request of the app is a few kilobytes; the longest answers stay well under the common limit. Only a shared
+// request log (only its size is kept) may be larger.
+export const MAX_BODY_BYTES = 256 * 1024;
+const LARGE_BODIES = new Map([['/health/log', 5 * 1024 * 1024]]);
+// Bodies above this size are read a few at a time, so many callers sending large bodies at once cannot make the
+// server hold all of them together.
+const SMALL_BODY = 64 * 1024;
+const LARGE_BODY_READERS = 4;
+// How long a connection whose body was refused unread lingers after the answer, for the caller to read it.
+const UNREAD_LINGER_MS = 2000;
 // No reply of the app nests deeper than a handful of levels; deeper bodies are refused before any handler.
 export const MAX_BODY_DEPTH = 32;
 // Path families of the API: a GET of one of these is never answered with the web app.
@@ -53,6 +63,21 @@ function header(req: IncomingMessage, name: string): string | null {
   return single && single.trim() ? single.trim() : null;
 }
 
+// After the answer to a body left unread, the connection takes in no more of it: it stops reading (the rest waits
+// in the system's buffers, never in ours), says it is done, and closes for good once the caller has had time to
+// read the answer. Closing at once would reset the connection, and the caller could lose the answer with it.
+function closeUnread(req: IncomingMessage, res: ServerResponse): void {
+  const socket = req.socket as IncomingMessage['socket'] & { _paused?: boolean };
+  res.setHeader('Connection', 'close');
+  // Called by node:http once the answer is out, in place of its own end-and-destroy.
+  socket.destroySoon = () => {
+    socket._paused = true;
+    socket.pause();
+    socket.end();
+    setTimeout(() => socket.destroy(), UNREAD_LINGER_MS).unref();
+  };
+}
+
 export function sendJson(res: ServerResponse, status: number, payload: unknown): void {
   const body = JSON.stringify(payload);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
@@ -69,22 +94,57 @@ function answered(res: ServerResponse): number {
 }
 
 class BodyError extends Error {
-  constructor(readonly key: 'bad_json' | 'too_large' | 'too_deep') {
+  // `unread`: refused on its declared size, before any of it was read.
+  constructor(
+    readonly key: 'bad_json' | 'too_large' | 'too_deep',
+    readonly unread = false,
+  ) {
     super(key);
   }
 }
 
-// The whole body is read even past the limit (and dropped), so the caller gets the refusal rather
-// than a connection reset in the middle of sending.
-async function readBody(req: IncomingMessage): Promise<unknown> {
+// A queue of turns: at most `size` holders at once, the others wait in order.
+class Turns {
+  private free: number;
+  private waiting: (() => void)[] = [];
+
+  constructor(size: number) {
+    this.free = size;
+  }
+
+  async take(): Promise<() => void> {
+    if (this.free > 0) this.free -= 1;
+    else await new Promise<void>((go) => this.waiting.push(go));
+    return () => {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.free += 1;
+    };
+  }
+}
+
+const largeReaders = new Turns(LARGE_BODY_READERS);
+
+// A body declared larger than the limit is refused unread (see `closeUnread`): reading megabytes only to drop
+// them fills the memory with garbage faster than it is collected. A body of no declared size is read to its end
+// past the limit and dropped.
+async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
+  const length = req.headers['content-length'];
+  const declared = length === undefined ? null : Number(length);
+  if (declared !== null && declared > limit) throw new BodyError('too_large', true);
+  const release = declared !== null && declared <= SMALL_BODY ? null : await largeReaders.take();
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
-    else chunks.length = 0;
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size <= limit) chunks.push(chunk as Buffer);
+      else chunks.length = 0;
+    }
+  } finally {
+    release?.();
   }
-  if (size > MAX_BODY_BYTES) throw new BodyError('too_large');
+  if (size > limit) throw new BodyError('too_large');
   const raw = Buffer.concat(chunks).toString('utf8');
   if (!raw.trim()) return undefined;
   let parsed: unknown;
@@ -144,7 +204,9 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, pathname: string, lang: Lang): Promise<number> {
     const token = header(req, 'Authorization');
-    const device = header(req, 'Device');
+    // An installation identifier is short; anything longer identifies no device.
+    const named = header(req, 'Device');
+    const device = named && named.length <= SIZE.device ? named : null;
     let account = token ? state.accountOfToken(token) : null;
     let via: Context['via'] = account ? 'token' : null;
     if (!token && device) {
@@ -200,9 +262,10 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
 
     let body: unknown;
     try {
-      body = await readBody(req);
+      body = await readBody(req, LARGE_BODIES.get(pathname) ?? MAX_BODY_BYTES);
     } catch (error) {
       const key = error instanceof BodyError ? error.key : 'bad_json';
+      if (error instanceof BodyError && error.unread) closeUnread(req, res);
       sendJson(res, 200, refusal(key, lang));
       return record(200);
     }

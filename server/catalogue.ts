@@ -3,16 +3,19 @@
 // intake answers, the flush date of the configuration, the visit marks of "/auth/who_user" and the journey
 // ids of the full list. Catalogue reads need no account: the sign-up shows the catalogue before one exists.
 import { now } from './state';
+import { isName, KEEP } from './caps';
+import { Owned } from './owned';
 import { catalogue, findJourney, isGhostJourney, JOURNEY_LANGUAGES, memory as journeyMemory, type JourneyContent } from './journeys';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler } from './routes';
 
 export type Listing = { uuid: string; order: number | string; suggested: string; visible: string; test: string };
 export type CatalogueFile = { categories: { uuid: string; journeys: Listing[] }[] };
 
-export type Visit = { account: string; type: unknown; date: string };
-type Memory = { visits: Visit[] };
+export type Visit = { account: string; type: string; date: string };
+// Each account's latest visit of each kind.
+type Memory = { visits: Owned<Visit> };
 
-const memory = (ctx: Context) => ctx.state.area<Memory>('catalogue', () => ({ visits: [] }));
+const memory = (ctx: Context) => ctx.state.area<Memory>('catalogue', () => ({ visits: new Owned() }));
 
 function languageOf(value: unknown): string {
   return typeof value === 'string' && (JOURNEY_LANGUAGES as readonly string[]).includes(value) ? value : 'EN';
@@ -60,7 +63,7 @@ function forYouRecord(journey: JourneyContent, color: string) {
 // The category the caller's filed intake answer to `question` points to; no answer gives the general one.
 function answeredCategory(ctx: Context, account: string, question: string): string {
   const forms = ctx.state.content.forms;
-  const filed = journeyMemory(ctx.state).application_inputs.filter((input) => input.account === account && input.input === question);
+  const filed = journeyMemory(ctx.state).application_inputs.of(account).filter((input) => input.input === question);
   const content = filed.length ? filed[filed.length - 1].content : undefined;
   // A text, a list of texts, or for an "Other" answer the pair [its text, the answer]: any text that names a
   // category counts (the user's own "Other" text names none).
@@ -114,12 +117,17 @@ export const catalogueRoutes: Record<string, Handler> = {
     return ok(records);
   },
 
-  // Marks a visit of a catalogue screen; only the caller's own.
+  // Marks a visit of a catalogue screen (`type` names the screen); only the caller's own.
   '/auth/who_user': (ctx) =>
     withAccount(
       ctx,
       (account) => {
-        memory(ctx).visits.push({ account: account.uuid, type: body(ctx).type, date: now(ctx.state.date()) });
+        const { type } = body(ctx);
+        if (!isName(type)) return refuse(ctx, 'kind_unknown');
+        const { visits } = memory(ctx);
+        const earlier = visits.remove(account.uuid, (visit) => visit.type === type);
+        if (!earlier && visits.of(account.uuid).length >= KEEP.visitKinds) return refuse(ctx, 'visits_full');
+        visits.add(account.uuid, { account: account.uuid, type, date: now(ctx.state.date()) });
         return ok(null);
       },
       { value: body(ctx).user },

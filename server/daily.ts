@@ -3,6 +3,7 @@
 // Every answer belongs to the account of the call; "today" is the server's day (`state.date()`).
 import { randomUUID } from 'node:crypto';
 import type { WritingEntry } from '../services/dailyRecords';
+import { encodedAnswer, mayWrite } from './caps';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 import { soundEntry } from './sounds';
 import { now, type Account } from './state';
@@ -157,7 +158,7 @@ function updateDrawer(ctx: Context): Reply {
   return withAccount(
     ctx,
     (account) => {
-      if (typeof type !== 'string' || !(type in KINDS) || !isRecord(data)) return refuse(ctx, 'bad_value');
+      if (typeof type !== 'string' || !Object.hasOwn(KINDS, type) || !isRecord(data)) return refuse(ctx, 'bad_value');
       const kind = type as Kind;
       const answer = isRecord(data.answer) ? data.answer : {};
       const text = isRecord(answer.parameters) ? answer.parameters[KINDS[kind].answer] : undefined;
@@ -170,6 +171,7 @@ function updateDrawer(ctx: Context): Reply {
       if (typeof answer.uuid === 'string' && answer.uuid) {
         const stored = answers.find((a) => mine(a) && a.uuid === answer.uuid);
         if (!stored) return refuse(ctx, 'answer_not_found');
+        if (!mayWrite(ctx, account, text.length - stored.text.length)) return refuse(ctx, 'written_enough');
         stored.text = text;
         return ok(writingOf(stored), '');
       }
@@ -179,6 +181,7 @@ function updateDrawer(ctx: Context): Reply {
       if (!prompt) return refuse(ctx, 'prompt_not_found');
       const created = now(ctx.state.date());
       const existing = answers.find((a) => mine(a) && a.date === created.slice(0, 10));
+      if (!mayWrite(ctx, account, text.length - (existing?.text.length ?? 0))) return refuse(ctx, 'written_enough');
       if (existing) {
         existing.text = text;
         return ok(writingOf(existing), '');
@@ -217,17 +220,6 @@ function deleteDrawer(ctx: Context): Reply {
   }) as Reply;
 }
 
-// A text, a list of texts, or the pair of an other text and a choice (a text or a list of texts).
-function encodedAnswer(value: unknown): string | null {
-  const texts = (v: unknown): v is string[] => Array.isArray(v) && v.every((item) => typeof item === 'string');
-  if (typeof value === 'string') return value;
-  if (texts(value)) return JSON.stringify(value);
-  if (Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && (typeof value[1] === 'string' || texts(value[1]))) {
-    return JSON.stringify(value);
-  }
-  return null;
-}
-
 function answerQuestion(ctx: Context): Reply {
   const { question, answer } = body(ctx);
   return withAccount(ctx, (account) => {
@@ -239,6 +231,7 @@ function answerQuestion(ctx: Context): Reply {
     const { questionAnswers } = memory(ctx);
     const created = now(ctx.state.date());
     const existing = questionAnswers.find((a) => a.account === account.uuid && a.question === question && a.date === created.slice(0, 10));
+    if (!mayWrite(ctx, account, text.length - (existing?.answer.length ?? 0))) return refuse(ctx, 'written_enough');
     if (existing) existing.answer = text;
     else questionAnswers.push({ uuid: randomUUID(), account: account.uuid, question, date: created.slice(0, 10), created, answer: text });
     return ok(null);

@@ -1,6 +1,7 @@
 // The home hub: the blog and bulletin cards, the banner press log, and the pictures of the configuration's
 // banners and popup as addresses on this server. Content lives in server/content/home/ and config.json.
 import { body, isRecord, ok, refuse, routes as accountRoutes, withAccount, type Context, type Handler, type Reply } from './routes';
+import { keptText } from './caps';
 import { now } from './state';
 
 type HolderContent = { color: string; title: string; link: string; picture: string; date?: string };
@@ -47,7 +48,7 @@ function readHolders(ctx: Context): Reply | Promise<Reply> {
   );
 }
 
-const clip = (value: unknown) => (typeof value === 'string' ? value.slice(0, MAX_FIELD) : null);
+const clip = (value: unknown) => (typeof value === 'string' ? keptText(value, MAX_FIELD) : null);
 
 function logActivity(ctx: Context): Reply | Promise<Reply> {
   const { user, from, to } = body(ctx);

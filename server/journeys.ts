@@ -4,7 +4,10 @@
 // feedback, reset and delete) read this one through the exported readers and keep their own memory.
 import { randomUUID } from 'node:crypto';
 import { ServerState, now, type Account } from './state';
-import { body, isRecord, ok, refuse, withAccount, deviceAccount, type Context, type Handler, type Reply } from './routes';
+import { encodedAnswer, isId, KEEP, mayWrite, SIZE } from './caps';
+import { isDay } from '../services/moodRecords';
+import { Owned } from './owned';
+import { body, isRecord, isReply, ok, refuse, withAccount, deviceAccount, type Context, type Handler, type Reply } from './routes';
 
 export const JOURNEY_LANGUAGES = ['TR', 'EN'] as const;
 
@@ -56,22 +59,23 @@ export type Enrolment = {
   done_at: Record<string, string>;
 };
 
-export type FiledApplication = { uuid: string; account: string; form: unknown; date: unknown; created: string };
-export type FiledInput = { application: string; account: string; input: unknown; content?: unknown; created: string };
+export type FiledApplication = { uuid: string; account: string; form: string; date: string; created: string };
+export type FiledInput = { application: string; account: string; input: string; content?: unknown; created: string };
 
 type Memory = {
   // account uuid → journey uuid → enrolment
   enrolments: Record<string, Record<string, Enrolment>>;
   // account uuid → the task uuids the account has marked done
   marks: Record<string, string[]>;
-  applications: FiledApplication[];
-  application_inputs: FiledInput[];
+  // Per account: its intake applications, and their answers (one per question of an application, the latest).
+  applications: Owned<FiledApplication>;
+  application_inputs: Owned<FiledInput>;
 };
 
 // ---- readers other areas use ----
 
 export function memory(state: ServerState): Memory {
-  return state.area<Memory>('journeys', () => ({ enrolments: {}, marks: {}, applications: [], application_inputs: [] }));
+  return state.area<Memory>('journeys', () => ({ enrolments: {}, marks: {}, applications: new Owned(), application_inputs: new Owned() }));
 }
 
 export function catalogue(state: ServerState, language: string): Catalogue {
@@ -320,8 +324,9 @@ export const journeyRoutes: Record<string, Handler> = {
   // The sign-up's first enrolment comes before its "/auth/auth": without a token, the device's own
   // account is taken, or made, as "/auth/auth" would.
   '/journey/enroll': (ctx) => {
-    const account = ctx.account ?? (ctx.token ? null : deviceAccount(ctx));
-    if (!account) return refuse(ctx, ctx.token ? 'session_invalid' : 'sign_in_needed');
+    if (!ctx.account && (ctx.token || !ctx.device)) return refuse(ctx, ctx.token ? 'session_invalid' : 'sign_in_needed');
+    const account = ctx.account ?? deviceAccount(ctx);
+    if (isReply(account)) return account;
     return withJourney(ctx, ({ journey, language }) => {
       if (isGhostJourney(journey)) return refuse(ctx, 'journey_not_open');
       const mine = (memory(ctx.state).enrolments[account.uuid] ??= {});
@@ -356,29 +361,48 @@ export const journeyRoutes: Record<string, Handler> = {
       return ok({ done: at < 0 });
     }),
 
+  // An application of one of the intake forms, dated by the day the app names.
   '/@applications/create': (ctx) =>
     withAccount(ctx, (account) => {
       const parameters = isRecord(body(ctx).parameters) ? body(ctx).parameters : {};
       if (parameters.user !== account.uuid) return refuse(ctx, 'user_mismatch');
-      const application: FiledApplication = {
-        uuid: randomUUID(),
-        account: account.uuid,
-        form: parameters.form,
-        date: parameters.date,
-        created: now(ctx.state.date()),
-      };
-      memory(ctx.state).applications.push(application);
+      const { form, date } = parameters;
+      if (!isId(form)) return refuse(ctx, 'form_not_found');
+      if (!isDay(date)) return refuse(ctx, 'day_unreadable');
+      const { applications } = memory(ctx.state);
+      if (applications.of(account.uuid).length >= KEEP.applications) return refuse(ctx, 'applications_full');
+      const application: FiledApplication = { uuid: randomUUID(), account: account.uuid, form, date, created: now(ctx.state.date()) };
+      applications.add(account.uuid, application);
       return ok({ uuid: application.uuid });
     }),
 
+  // One answer to a question (`input`) of the application's form: a text, a list of texts, the [other text,
+  // answer] pair, or none (`content` left out); filing a question again replaces its answer.
   '/@application_inputs/create': (ctx) =>
     withAccount(ctx, (account) => {
       const parameters = isRecord(body(ctx).parameters) ? body(ctx).parameters : {};
-      const application = memory(ctx.state).applications.find((a) => a.uuid === parameters.application);
-      if (!application || application.account !== account.uuid) return refuse(ctx, 'application_not_found');
-      const filed: FiledInput = { application: application.uuid, account: account.uuid, input: parameters.input, created: now(ctx.state.date()) };
-      if ('content' in parameters) filed.content = parameters.content;
-      memory(ctx.state).application_inputs.push(filed);
+      const { applications, application_inputs: inputs } = memory(ctx.state);
+      const application = applications.of(account.uuid).find((a) => a.uuid === parameters.application);
+      if (!application) return refuse(ctx, 'application_not_found');
+      const { input } = parameters;
+      if (!isId(input)) return refuse(ctx, 'input_not_in_form');
+      const answered = inputs.of(account.uuid).filter((i) => i.application === application.uuid);
+      const again = answered.some((i) => i.input === input);
+      if (!again && answered.length >= KEEP.applicationInputs) return refuse(ctx, 'input_not_in_form');
+      const filed: FiledInput = { application: application.uuid, account: account.uuid, input, created: now(ctx.state.date()) };
+      let size = 0;
+      if ('content' in parameters && parameters.content !== undefined) {
+        const stored = encodedAnswer(parameters.content);
+        if (stored === null) return refuse(ctx, 'bad_value');
+        if (stored.length > SIZE.intakeAnswer) return refuse(ctx, 'answer_too_long');
+        filed.content = parameters.content;
+        size = stored.length;
+      }
+      const earlier = answered.find((i) => i.input === input);
+      const before = earlier && earlier.content !== undefined ? (encodedAnswer(earlier.content)?.length ?? 0) : 0;
+      if (!mayWrite(ctx, account, size - before)) return refuse(ctx, 'written_enough');
+      inputs.remove(account.uuid, (i) => i.application === application.uuid && i.input === input);
+      inputs.add(account.uuid, filed);
       return ok(null);
     }),
 };

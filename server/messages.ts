@@ -76,7 +76,7 @@ const MESSAGES = {
   account_deleted: { EN: 'Your account has been deleted.', TR: 'Hesabın silindi.' },
   saved: { EN: 'Saved.', TR: 'Kaydedildi.' },
   mood_unknown: { EN: 'This mood is not one of the five levels.', TR: 'Bu ruh hali beş seviyeden biri değil.' },
-  mood_day: { EN: 'This day could not be read.', TR: 'Bu gün okunamadı.' },
+  day_unreadable: { EN: 'This day could not be read.', TR: 'Bu gün okunamadı.' },
   mood_not_found: { EN: 'This mood could not be found.', TR: 'Bu ruh hali bulunamadı.' },
   answers_unreadable: { EN: 'These answers could not be read.', TR: 'Bu yanıtlar okunamadı.' },
   sound_not_found: { EN: 'This recording could not be found.', TR: 'Bu kayıt bulunamadı.' },
@@ -108,6 +108,37 @@ const MESSAGES = {
   poll_not_found: { EN: 'This question could not be found.', TR: 'Bu soru bulunamadı.' },
   poll_answer_invalid: { EN: 'Please choose one of the answers offered.', TR: 'Lütfen sunulan cevaplardan birini seç.' },
   quiz_not_found: { EN: 'This quiz question could not be found.', TR: 'Bu quiz sorusu bulunamadı.' },
+  // What one account or device may keep (server/caps.ts) and how many accounts one address may start.
+  too_many_accounts: {
+    EN: 'Too many new accounts have been started from this network. Please try again in a few minutes.',
+    TR: 'Bu ağdan çok fazla yeni hesap açıldı. Lütfen birkaç dakika sonra yeniden dene.',
+  },
+  moods_today_full: {
+    EN: 'You have saved as many moods today as can be kept for one day. Please try again tomorrow.',
+    TR: 'Bugün bir gün için saklanabilecek kadar ruh hali kaydettin. Lütfen yarın yeniden dene.',
+  },
+  moods_full: {
+    EN: 'This account keeps as many moods as it can; no more can be saved.',
+    TR: 'Bu hesap saklayabileceği kadar ruh hali kaydı tutuyor; daha fazlası kaydedilemiyor.',
+  },
+  applications_full: {
+    EN: 'This account has already sent as many forms as it can keep.',
+    TR: 'Bu hesap saklayabileceği kadar form gönderdi.',
+  },
+  suggestions_full: {
+    EN: 'As many survey results as can be kept have been saved for this device.',
+    TR: 'Bu cihaz için saklanabilecek kadar anket sonucu kaydedildi.',
+  },
+  visits_full: {
+    EN: 'No more kinds of visit can be noted for this account.',
+    TR: 'Bu hesap için başka bir ziyaret türü kaydedilemiyor.',
+  },
+  written_enough: {
+    EN: 'You have written as much today as can be saved in one day. Please save the rest tomorrow.',
+    TR: 'Bugün bir günde kaydedilebilecek kadar yazdın. Lütfen kalanını yarın kaydet.',
+  },
+  kind_unknown: { EN: 'This kind of entry is not known.', TR: 'Bu kayıt türü bilinmiyor.' },
+  input_not_in_form: { EN: 'This question is not part of the form.', TR: 'Bu soru formun bir parçası değil.' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

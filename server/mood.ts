@@ -5,6 +5,8 @@ import { randomUUID } from 'node:crypto';
 import { isMoodLevel, type MoodLevel } from '../core/Moods';
 import { isDay } from '../services/moodRecords';
 import type { Lang } from './messages';
+import { isId, KEEP, mayWrite, SIZE } from './caps';
+import { Owned } from './owned';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler } from './routes';
 import { now } from './state';
 
@@ -35,12 +37,10 @@ type StoredMood = {
   answers: FiledAnswer[];
 };
 
-type MoodArea = { moods: StoredMood[] };
+// Each account's moods in the order saved: a read never walks another account's.
+type MoodArea = { moods: Owned<StoredMood> };
 
-const MAX_QUESTIONS = 50;
-const MAX_TEXT = 5000;
-
-const area = (ctx: Context) => ctx.state.area<MoodArea>('mood', () => ({ moods: [] }));
+const area = (ctx: Context) => ctx.state.area<MoodArea>('mood', () => ({ moods: new Owned() }));
 
 // The content language the body names, else the request's own.
 function languageOf(ctx: Context): Lang {
@@ -50,9 +50,7 @@ function languageOf(ctx: Context): Lang {
 
 // Oldest first: by day, then in the order they were saved.
 function moodsOf(ctx: Context, account: string): StoredMood[] {
-  return area(ctx)
-    .moods.filter((m) => m.account === account)
-    .sort((a, b) => (a.date === b.date ? a.created.localeCompare(b.created) : a.date.localeCompare(b.date)));
+  return [...area(ctx).moods.of(account)].sort((a, b) => (a.date === b.date ? a.created.localeCompare(b.created) : a.date.localeCompare(b.date)));
 }
 
 const dayPart = (stamp: string) => stamp.slice(0, 10);
@@ -60,22 +58,40 @@ const timePart = (stamp: string) => stamp.slice(11, 16);
 
 // A choice arrives as its option, or as an empty list when none was chosen.
 function answerText(value: unknown): string | null {
-  if (typeof value === 'string') return value.slice(0, MAX_TEXT);
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value.join(', ').slice(0, MAX_TEXT);
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value.join(', ');
   return null;
 }
 
-function readAnswers(questions: unknown, answers: unknown): FiledAnswer[] | null {
-  if (!Array.isArray(questions) || !Array.isArray(answers)) return null;
-  if (questions.length !== answers.length || questions.length > MAX_QUESTIONS) return null;
+// The answers as filed, or why they cannot be: a shape other than the app's, or more than a mood keeps.
+function readAnswers(questions: unknown, answers: unknown): FiledAnswer[] | 'answers_unreadable' | 'answer_too_long' {
+  if (!Array.isArray(questions) || !Array.isArray(answers) || questions.length !== answers.length) return 'answers_unreadable';
+  if (questions.length > SIZE.moodQuestions) return 'answers_unreadable';
   const filed: FiledAnswer[] = [];
   for (let i = 0; i < questions.length; i++) {
     const question = questions[i];
     const answer = answerText(answers[i]);
-    if (!isRecord(question) || typeof question.uuid !== 'string' || !question.uuid || answer === null) return null;
-    filed.push({ question: question.uuid, q: typeof question.question === 'string' ? question.question.slice(0, MAX_TEXT) : '', answer });
+    if (!isRecord(question) || !isId(question.uuid) || answer === null) {
+      return 'answers_unreadable';
+    }
+    const q = typeof question.question === 'string' ? question.question : '';
+    if (answer.length > SIZE.moodAnswer || q.length > SIZE.moodQuestion) return 'answer_too_long';
+    filed.push({ question: question.uuid, q, answer });
   }
   return filed;
+}
+
+// How much of the user's writing answers hold.
+const written = (answers: FiledAnswer[]) => answers.reduce((sum, a) => sum + a.answer.length + a.q.length, 0);
+
+// Full when the account keeps as many moods as it may, or has saved its share of them today.
+function moodsFull(ctx: Context, account: string): 'moods_full' | 'moods_today_full' | null {
+  const own = area(ctx).moods.of(account);
+  if (own.length >= KEEP.moods) return 'moods_full';
+  const today = dayPart(now(ctx.state.date()));
+  let savedToday = 0;
+  for (const mood of own) if (dayPart(mood.created) === today) savedToday += 1;
+  return savedToday >= KEEP.moodsPerDay ? 'moods_today_full' : null;
 }
 
 function dayList(moods: StoredMood[]) {
@@ -102,9 +118,11 @@ export const moodRoutes: Record<string, Handler> = {
       (account) => {
         const { date, mood } = body(ctx);
         if (!isMoodLevel(mood)) return refuse(ctx, 'mood_unknown');
-        if (!isDay(date)) return refuse(ctx, 'mood_day');
+        if (!isDay(date)) return refuse(ctx, 'day_unreadable');
+        const full = moodsFull(ctx, account.uuid);
+        if (full) return refuse(ctx, full);
         const saved: StoredMood = { uuid: randomUUID(), account: account.uuid, date, mood, created: now(ctx.state.date()), answers: [] };
-        area(ctx).moods.push(saved);
+        area(ctx).moods.add(account.uuid, saved);
         return ok({ uuid: saved.uuid });
       },
       { value: body(ctx).user },
@@ -116,7 +134,7 @@ export const moodRoutes: Record<string, Handler> = {
       ctx,
       (account) => {
         const { day, date } = body(ctx);
-        if (day === true && !isDay(date)) return refuse(ctx, 'mood_day');
+        if (day === true && !isDay(date)) return refuse(ctx, 'day_unreadable');
         const wanted = day === true ? (date as string) : dayPart(now(ctx.state.date()));
         return ok(dayList(moodsOf(ctx, account.uuid).filter((m) => m.date === wanted)));
       },
@@ -150,10 +168,11 @@ export const moodRoutes: Record<string, Handler> = {
       ctx,
       (account) => {
         const { mood_uuid, questions, answers } = body(ctx);
-        const saved = area(ctx).moods.find((m) => m.uuid === mood_uuid && m.account === account.uuid);
+        const saved = area(ctx).moods.of(account.uuid).find((m) => m.uuid === mood_uuid);
         if (!saved) return refuse(ctx, 'mood_not_found');
         const filed = readAnswers(questions, answers);
-        if (!filed) return refuse(ctx, 'answers_unreadable');
+        if (typeof filed === 'string') return refuse(ctx, filed);
+        if (!mayWrite(ctx, account, written(filed) - written(saved.answers))) return refuse(ctx, 'written_enough');
         saved.answers = filed;
         return ok(null);
       },

@@ -6,6 +6,7 @@
 import { now, type Account } from './state';
 import { blocksFor } from './journeys';
 import { MAX_ANSWER_LENGTH } from './daily';
+import { mayWrite } from './caps';
 import { body, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 
 export const PERSONAL_LANGUAGES = ['TR', 'EN'] as const;
@@ -270,12 +271,15 @@ export const personalRoutes: Record<string, Handler> = {
     }),
 
   '/personal_poll/answer_question': (ctx) =>
-    asBeta(ctx, ({ content, progress }) => {
+    asBeta(ctx, ({ account, content, progress }) => {
       const { question, answer } = body(ctx);
       const poll = content.polls.find((p) => p.uuid === question);
       if (!poll) return refuse(ctx, 'poll_not_found');
       const problem = pollAnswerProblem(poll, answer);
       if (problem) return refuse(ctx, problem);
+      const size = (texts: string[]) => texts.reduce((sum, t) => sum + t.length, 0);
+      const earlier = progress.polls.find((p) => p.question === poll.uuid);
+      if (!mayWrite(ctx, account, size(answer) - (earlier ? size(earlier.answer) : 0))) return refuse(ctx, 'written_enough');
       progress.polls = [...progress.polls.filter((p) => p.question !== poll.uuid), { question: poll.uuid, answer, date: now(ctx.state.date()) }];
       return ok(null);
     }),

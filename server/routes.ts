@@ -1,5 +1,6 @@
 // The app's paths: each a POST with a JSON body (or none), answered with the reply envelope.
 import { MAX_PASSWORD_LENGTH, verifyPassword, hashPassword } from './passwords';
+import { keptText } from './caps';
 import { text, type Lang, type MessageKey } from './messages';
 import type { Provider } from './content';
 import {
@@ -44,6 +45,9 @@ const PLAIN_KEYS = new Set(['nomood', 'ask_for_feedbacks', 'can_open_locked_step
 // A free-form setting is a flag or a short record, never a document: larger or deeper values are refused.
 export const MAX_SETTING_CHARS = 2000;
 export const MAX_SETTING_DEPTH = 4;
+// Provider identities and invite codes are short tokens, never documents.
+const MAX_SOCIAL_ID = 200;
+const MAX_INVITE_CODE = 100;
 
 export function ok(data: unknown = null, message = ''): Reply {
   return { success: true, data, message };
@@ -75,18 +79,31 @@ export function withAccount(ctx: Context, then: (account: Account) => Reply | Pr
   return then(ctx.account);
 }
 
-// The device's own device-bound account ("start without registering"), made on first use; null without a Device.
-export function deviceAccount(ctx: Context): Account | null {
-  if (!ctx.device) return null;
+// Whether the caller's address has made its share of new accounts lately: every account is kept for good.
+function accountsUsedUp(ctx: Context): boolean {
+  return ctx.state.limits.reached('newAccount', { address: ctx.address }, ctx.state.time());
+}
+
+function newAccount(ctx: Context, fields: Partial<Account>): Account | Reply {
+  if (accountsUsedUp(ctx)) return refuse(ctx, 'too_many_accounts');
+  ctx.state.limits.count('newAccount', { address: ctx.address }, ctx.state.time());
+  return ctx.state.createAccount(fields);
+}
+
+// The device's own device-bound account ("start without registering"), made on first use; refused without a Device.
+export function deviceAccount(ctx: Context): Account | Reply {
+  if (!ctx.device) return refuse(ctx, 'no_device');
   if (ctx.via === 'device' && ctx.account) return ctx.account;
+  const made = newAccount(ctx, { language: ctx.lang });
+  if (isReply(made)) return made;
   // The device's earlier account now signs in by e-mail or provider: it is no longer the device's to take.
   const earlier = ctx.state.accountOfDevice(ctx.device);
-  if (earlier) earlier.device = null;
-  const account = ctx.state.createAccount({ device: ctx.device, language: ctx.lang });
+  if (earlier) ctx.state.setDevice(earlier, null);
+  ctx.state.setDevice(made, ctx.device);
   // Later handlers of the same call see the account too.
-  ctx.account = account;
+  ctx.account = made;
   ctx.via = 'device';
-  return account;
+  return made;
 }
 
 function authReply(ctx: Context, account: Account, token: string, withSelected = false): Reply {
@@ -115,7 +132,7 @@ function checkProviderProof(ctx: Context): { provider: Provider; social: string 
   const provider = providerOf(named);
   const refused = { reason: REFUSED_PROOF };
   if (!provider) return refuse(ctx, 'unknown_provider', refused);
-  if (typeof social !== 'string' || !social) return refuse(ctx, 'provider_proof', refused);
+  if (typeof social !== 'string' || !social || social.length > MAX_SOCIAL_ID) return refuse(ctx, 'provider_proof', refused);
   if (!ctx.testControls) return refuse(ctx, 'provider_unavailable', refused);
   if (typeof provider_token !== 'string' || provider_token !== `standin.${provider}.${social}`) {
     return refuse(ctx, 'provider_proof', refused);
@@ -123,18 +140,18 @@ function checkProviderProof(ctx: Context): { provider: Provider; social: string 
   return { provider, social };
 }
 
-function isReply(value: unknown): value is Reply {
+export function isReply(value: unknown): value is Reply {
   return isRecord(value) && typeof value.success === 'boolean';
 }
 
 function providerEmail(value: unknown): string | null {
-  return isEmailShape(value) ? value.trim() : null;
+  return isEmailShape(value) ? keptText(value.trim()) : null;
 }
 
 // Attach a provider identity (and its e-mail when the account has none and nobody else uses it).
 function linkProvider(ctx: Context, account: Account, provider: Provider, social: string, email: string | null): void {
-  account.providers[provider] = social;
-  if (!account.email && email && !ctx.state.accountByEmail(email)) account.email = email;
+  ctx.state.setProvider(account, provider, social);
+  if (!account.email && email && !ctx.state.accountByEmail(email)) ctx.state.setEmail(account, email);
 }
 
 // How deep a JSON value nests (a scalar is 0), counted without recursion so no value can exhaust the stack.
@@ -181,7 +198,7 @@ export const routes: Record<string, Handler> = {
     // A session that is already gone (a deleted account, an expired token) is simply over.
     if (!ctx.token || ctx.via !== 'token' || !ctx.account) return ok(null, text('signed_out', ctx.lang));
     if (!sameUser(body(ctx).user, ctx.account)) return refuse(ctx, 'user_mismatch');
-    ctx.state.tokens.delete(ctx.token);
+    ctx.state.endSession(ctx.token);
     return ok(null, text('signed_out', ctx.lang));
   },
 
@@ -192,11 +209,11 @@ export const routes: Record<string, Handler> = {
       return authReply(ctx, ctx.account, ctx.token, true);
     }
     const account = deviceAccount(ctx);
-    if (!account || !ctx.device) return refuse(ctx, 'no_device');
+    if (isReply(account)) return account;
     const { state } = ctx;
-    const link = state.pendingLinks.get(ctx.device);
+    const link = state.pendingLinks.get(ctx.device!);
     if (link) {
-      state.pendingLinks.delete(ctx.device);
+      state.pendingLinks.delete(ctx.device!);
       if (link.expires > state.time() && !state.accountByProvider(link.provider, link.social)) {
         linkProvider(ctx, account, link.provider, link.social, link.email);
       }
@@ -250,13 +267,16 @@ export const routes: Record<string, Handler> = {
     if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
     const problem = passwordProblem(password);
     if (problem) return refuse(ctx, problem);
+    const invite = typeof invite_code === 'string' ? keptText(invite_code.trim()) : '';
+    if (invite.length > MAX_INVITE_CODE) return refuse(ctx, 'value_too_large');
     if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
-    const account = ctx.state.createAccount({
-      email: email.trim(),
-      password_hash: await hashPassword(password),
-      language: ctx.lang,
-      invite_code: typeof invite_code === 'string' ? invite_code.trim() : '',
-    });
+    // Before the costly hash: a refused registration costs the server nothing.
+    if (accountsUsedUp(ctx)) return refuse(ctx, 'too_many_accounts');
+    const passwordHash = await hashPassword(password);
+    // Checked again after the hash: another registration may have taken the address meanwhile.
+    if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
+    const account = newAccount(ctx, { email: keptText(email.trim()), password_hash: passwordHash, language: ctx.lang, invite_code: invite });
+    if (isReply(account)) return account;
     return authReply(ctx, account, ctx.state.issueToken(account.uuid));
   },
 
@@ -342,7 +362,7 @@ export const routes: Record<string, Handler> = {
         if (state.limits.reached('codeRequest', subject, at)) return refuse(ctx, 'too_many_codes');
         state.limits.count('codeRequest', subject, at);
         const code = makeCode('digits');
-        const to = email.trim();
+        const to = keptText(email.trim());
         state.emailCodes.set(account.uuid, { email: to, code, attempts: 0, expires: at + CODE_LIFETIME_MS });
         const mail =
           ctx.lang === 'TR'
@@ -367,7 +387,7 @@ export const routes: Record<string, Handler> = {
       switch (key) {
         case 'name': {
           if (typeof value !== 'string' || value.length === 0) return refuse(ctx, 'name_empty');
-          account.name = value.slice(0, 100);
+          account.name = keptText(value, 100);
           return user();
         }
         case 'password': {
@@ -402,7 +422,7 @@ export const routes: Record<string, Handler> = {
           }
           const owner = state.accountByEmail(pending.email);
           if (owner && owner !== account) return refuse(ctx, 'email_taken', 1);
-          account.email = pending.email;
+          state.setEmail(account, pending.email);
           state.emailCodes.delete(account.uuid);
           state.endSessionsOf(account.uuid, ctx.token);
           return user();
@@ -425,8 +445,8 @@ export const routes: Record<string, Handler> = {
             parsed = null;
           }
           if (!isRecord(parsed)) return refuse(ctx, 'bad_value');
-          if (typeof parsed.last_online === 'string') account.last_online = parsed.last_online.slice(0, 40);
-          if (typeof parsed.version === 'string') account.version = parsed.version.slice(0, 20);
+          if (typeof parsed.last_online === 'string') account.last_online = keptText(parsed.last_online, 40);
+          if (typeof parsed.version === 'string') account.version = keptText(parsed.version, 20);
           return ok(null, text('saved', ctx.lang));
         }
         case 'notification_settings': {
@@ -484,8 +504,8 @@ export const routes: Record<string, Handler> = {
     if (typeof message !== 'string' || !message.trim()) return refuse(ctx, 'message_empty');
     ctx.state.keepMessage({
       account: ctx.account?.uuid ?? null,
-      email: email.trim(),
-      message: message.slice(0, 5000),
+      email: keptText(email.trim()),
+      message: keptText(message, 5000),
       admin: admin === true,
       language: ctx.lang,
       date: now(),
@@ -496,7 +516,7 @@ export const routes: Record<string, Handler> = {
   '/notification_statistics/track': (ctx) => {
     const { title, description, column } = body(ctx);
     if (column !== 'catch' && column !== 'click') return refuse(ctx, 'bad_column');
-    const clip = (value: unknown) => (typeof value === 'string' ? value.slice(0, 500) : null);
+    const clip = (value: unknown) => (typeof value === 'string' ? keptText(value, 500) : null);
     ctx.state.keepNotificationEvent({
       account: ctx.account?.uuid ?? null,
       column,
@@ -525,8 +545,10 @@ export const routes: Record<string, Handler> = {
 
   '/@form_inputs/read': (ctx) => {
     const parameters = isRecord(body(ctx).parameters) ? body(ctx).parameters : {};
-    const inputs = typeof parameters.form === 'string' ? ctx.state.content.forms.inputs[parameters.form] : undefined;
-    return inputs ? ok(inputs) : refuse(ctx, 'form_not_found');
+    const { inputs } = ctx.state.content.forms;
+    // Own members only: "constructor" or "__proto__" is no form.
+    const form = typeof parameters.form === 'string' && Object.hasOwn(inputs, parameters.form) ? inputs[parameters.form] : undefined;
+    return form ? ok(form) : refuse(ctx, 'form_not_found');
   },
 
   // The deciding question's answer picks a category; "Other" or no answer gives the general one.

@@ -62,9 +62,17 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-// The app's own e-mail test, so the server accepts exactly what the app lets through.
+// The longest address mail can carry; longer texts are no address at all.
+export const MAX_EMAIL_LENGTH = 254;
+
+// The app's own e-mail test, so the server accepts what the app lets through, within what mail can carry.
 export function isEmailShape(value: unknown): value is string {
-  return isEmail(value);
+  return isEmail(value) && (value as string).trim().length <= MAX_EMAIL_LENGTH;
+}
+
+// Drops an index entry only while it still names this account.
+function unindex(index: Map<string, string>, key: string, uuid: string): void {
+  if (index.get(key) === uuid) index.delete(key);
 }
 
 function clone<T>(value: T): T {
@@ -74,7 +82,13 @@ function clone<T>(value: T): T {
 export class ServerState {
   content!: Content;
   accounts = new Map<string, Account>();
+  // token → account uuid; each account's own tokens, oldest first.
   tokens = new Map<string, string>();
+  private sessions = new Map<string, Set<string>>();
+  // The ways an account is found, each to its uuid: the lookups never walk every account.
+  private byDevice = new Map<string, string>();
+  private byEmail = new Map<string, string>();
+  private byProvider = new Map<string, string>();
   emailCodes = new Map<string, PendingCode>();
   resetCodes = new Map<string, ResetCode>();
   pendingLinks = new Map<string, PendingLink>();
@@ -102,9 +116,14 @@ export class ServerState {
 
   reset(): void {
     this.content = loadContent(this.contentDir);
-    this.accounts = new Map(this.content.accounts.map((seed) => [seed.uuid, clone(seed) as Account]));
     // New tables rather than cleared ones: a Map keeps the room it once grew to.
+    this.accounts = new Map();
+    this.byDevice = new Map();
+    this.byEmail = new Map();
+    this.byProvider = new Map();
+    for (const seed of this.content.accounts) this.addAccount(clone(seed) as Account);
     this.tokens = new Map();
+    this.sessions = new Map();
     this.emailCodes = new Map();
     this.resetCodes = new Map();
     this.pendingLinks = new Map();
@@ -154,9 +173,27 @@ export class ServerState {
   issueToken(uuid: string): string {
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(token, uuid);
-    const own = [...this.tokens].filter(([, owner]) => owner === uuid);
-    for (const [old] of own.slice(0, Math.max(0, own.length - CAPS.sessionsPerAccount))) this.tokens.delete(old);
+    let own = this.sessions.get(uuid);
+    if (!own) this.sessions.set(uuid, (own = new Set()));
+    own.add(token);
+    for (const old of own) {
+      if (own.size <= CAPS.sessionsPerAccount) break;
+      this.endSession(old);
+    }
     return token;
+  }
+
+  endSession(token: string): void {
+    const owner = this.tokens.get(token);
+    if (owner === undefined) return;
+    this.tokens.delete(token);
+    const own = this.sessions.get(owner);
+    own?.delete(token);
+    if (own?.size === 0) this.sessions.delete(owner);
+  }
+
+  sessionCount(uuid: string): number {
+    return this.sessions.get(uuid)?.size ?? 0;
   }
 
   keepLink(device: string, link: PendingLink): void {
@@ -189,25 +226,51 @@ export class ServerState {
 
   // Ends every session of the account; `keep` (the caller's own token) survives when given.
   endSessionsOf(uuid: string, keep?: string | null): void {
-    for (const [token, owner] of this.tokens) if (owner === uuid && token !== keep) this.tokens.delete(token);
+    for (const token of [...(this.sessions.get(uuid) ?? [])]) if (token !== keep) this.endSession(token);
   }
 
+  // Each index is checked against the account itself, so an entry can never name the wrong one.
   accountByEmail(email: string): Account | null {
     const wanted = normaliseEmail(email);
-    for (const account of this.accounts.values()) {
-      if (account.email && normaliseEmail(account.email) === wanted) return account;
-    }
-    return null;
+    const account = this.accounts.get(this.byEmail.get(wanted) ?? '');
+    return account?.email && normaliseEmail(account.email) === wanted ? account : null;
   }
 
   accountByProvider(provider: Provider, id: string): Account | null {
-    for (const account of this.accounts.values()) if (account.providers[provider] === id) return account;
-    return null;
+    const account = this.accounts.get(this.byProvider.get(`${provider}:${id}`) ?? '');
+    return account?.providers[provider] === id ? account : null;
   }
 
   accountOfDevice(device: string): Account | null {
-    for (const account of this.accounts.values()) if (account.device === device) return account;
-    return null;
+    const account = this.accounts.get(this.byDevice.get(device) ?? '');
+    return account?.device === device ? account : null;
+  }
+
+  // The three ways in are changed only here, so the indexes follow.
+  setEmail(account: Account, email: string | null): void {
+    if (account.email) unindex(this.byEmail, normaliseEmail(account.email), account.uuid);
+    account.email = email;
+    if (email) this.byEmail.set(normaliseEmail(email), account.uuid);
+  }
+
+  setDevice(account: Account, device: string | null): void {
+    if (account.device) unindex(this.byDevice, account.device, account.uuid);
+    account.device = device;
+    if (device) this.byDevice.set(device, account.uuid);
+  }
+
+  setProvider(account: Account, provider: Provider, id: string): void {
+    const earlier = account.providers[provider];
+    if (earlier !== undefined) unindex(this.byProvider, `${provider}:${earlier}`, account.uuid);
+    account.providers[provider] = id;
+    this.byProvider.set(`${provider}:${id}`, account.uuid);
+  }
+
+  private addAccount(account: Account): void {
+    this.accounts.set(account.uuid, account);
+    if (account.email) this.byEmail.set(normaliseEmail(account.email), account.uuid);
+    if (account.device) this.byDevice.set(account.device, account.uuid);
+    for (const [provider, id] of Object.entries(account.providers)) if (id) this.byProvider.set(`${provider}:${id}`, account.uuid);
   }
 
   // A device reaches its own account by the Device header alone only while nothing else signs into it.
@@ -232,11 +295,14 @@ export class ServerState {
       journeys: [],
       ...fields,
     };
-    this.accounts.set(account.uuid, account);
+    this.addAccount(account);
     return account;
   }
 
   removeAccount(account: Account): void {
+    if (account.email) unindex(this.byEmail, normaliseEmail(account.email), account.uuid);
+    if (account.device) unindex(this.byDevice, account.device, account.uuid);
+    for (const [provider, id] of Object.entries(account.providers)) unindex(this.byProvider, `${provider}:${id}`, account.uuid);
     this.accounts.delete(account.uuid);
     this.endSessionsOf(account.uuid);
     this.emailCodes.delete(account.uuid);
@@ -306,7 +372,7 @@ export class ServerState {
         city: account.city ?? null,
         last_online: account.last_online ?? null,
         version: account.version ?? null,
-        sessions: [...this.tokens.values()].filter((owner) => owner === account.uuid).length,
+        sessions: this.sessionCount(account.uuid),
         email_change_pending: this.emailCodes.get(account.uuid)?.email ?? null,
         password_reset_pending: this.resetCodes.has(account.uuid),
       })),

@@ -101,6 +101,29 @@ describe('the web export is served like a static host', () => {
   });
 });
 
+describe('byte ranges of export files and pictures', () => {
+  const PICTURE = '/picture/a1f3c5e7-0b2d-4f6a-8c1e-3d5f7a9b0c13';
+  const sizeOf = async (path: string) => (await rawGet(path, { 'Accept-Encoding': 'identity' })).body.length;
+
+  test.each([
+    [FONT, 'bytes=999999-'],
+    [FONT, 'bytes=10-5'],
+    ['/favicon.ico', 'bytes=6-'],
+    [PICTURE, 'bytes=999999-'],
+    [PICTURE, 'bytes=10-5'],
+  ])('%s with %s past the end answers 416 with the size, as the sounds do', async (path, range) => {
+    const size = await sizeOf(path);
+    const reply = await rawGet(path, { Range: range });
+    expect([reply.status, reply.headers['content-range'], reply.body.length]).toEqual([416, `bytes */${size}`, 0]);
+    expect(reply.headers['content-type']).toBeUndefined();
+  });
+
+  test.each([FONT, PICTURE])('%s still answers a range inside it with 206', async (path) => {
+    const reply = await rawGet(path, { Range: 'bytes=0-3' });
+    expect([reply.status, reply.headers['content-range'], reply.body.length]).toEqual([206, `bytes 0-3/${await sizeOf(path)}`, 4]);
+  });
+});
+
 test('API replies are compressed for a caller that accepts it', async () => {
   const reply = await new Promise<{ headers: Record<string, any>; body: Buffer }>((resolve, reject) => {
     const req = require('node:http').request(

@@ -35,6 +35,23 @@ function run(middleware: Middleware, req: IncomingMessage, res: ServerResponse):
   });
 }
 
+// The file middleware hands a refusal such as a range past the end (416) on as an error: it is answered here
+// with its own status and headers (416 with "Content-Range: bytes */size", as the sounds answer), never as a fault.
+async function serveFiles(files: Middleware, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  try {
+    return await run(files, req, res);
+  } catch (error) {
+    const { status, headers } = error as { status?: number; headers?: Record<string, string> };
+    if (typeof status !== 'number' || status < 400 || status >= 500 || res.headersSent) throw error;
+    res.statusCode = status;
+    res.removeHeader('Content-Type');
+    for (const [name, value] of Object.entries(headers ?? {})) res.setHeader(name, value);
+    res.setHeader('Content-Length', 0);
+    res.end();
+    return false;
+  }
+}
+
 // A path that climbs out of the export or cannot be read is answered as missing, never with the app.
 function unsafe(pathname: string): boolean {
   let decoded: string;
@@ -77,12 +94,12 @@ export function distServer(root: string) {
     // A shorter dance than a framework's router: the compressor wraps the reply, then the file is looked up.
     if (unsafe(pathname)) return notFound(res);
     await run(compress, req, res);
-    if (!(await run(files, req, res))) return;
+    if (!(await serveFiles(files, req, res))) return;
     if (extname(pathname) !== '') return notFound(res);
     const original = req.url;
     req.url = '/index.html';
     try {
-      if (await run(files, req, res)) notFound(res);
+      if (await serveFiles(files, req, res)) notFound(res);
     } finally {
       req.url = original;
     }
@@ -102,7 +119,7 @@ export async function servePicture(req: IncomingMessage, res: ServerResponse, pa
   req.url = '/' + encodeURIComponent(basename(path));
   try {
     await run(compress, req, res);
-    if (await run(files, req, res)) notFound(res);
+    if (await serveFiles(files, req, res)) notFound(res);
   } finally {
     req.url = original;
   }

@@ -2,13 +2,14 @@
 // Task boxes are listed in the writing history ("/drawer/read_all") under the kind "taskboxes" and deleted
 // from there. Tasks, steps and enrolments are the journey area's; this one reads them through its readers.
 import { randomUUID } from 'node:crypto';
+import { mayWrite, SIZE } from './caps';
+import { Owned } from './owned';
 import { addHistorySource, MAX_ANSWER_LENGTH, type WritingEntry } from './daily';
 import { allJourneys, enrolmentOf, findTask } from './journeys';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 import { now, type Account } from './state';
 
 export const WRITING_TAGS = ['Yazı', 'BonusYazı'];
-export const MAX_COMMENT_LENGTH = 5000;
 
 export type TaskBox = {
   uuid: string;
@@ -22,13 +23,14 @@ export type TaskBox = {
 
 export type Feedback = { uuid: string; account: string; step: string; stars: number; comment: string; created: string };
 
-type StepMemory = { taskboxes: TaskBox[]; feedbacks: Feedback[] };
+// Per account, so that one account's boxes and ratings are found without walking everyone's.
+type StepMemory = { taskboxes: Owned<TaskBox>; feedbacks: Owned<Feedback> };
 
 export function stepMemory(ctx: Context): StepMemory {
-  return ctx.state.area<StepMemory>('steps', () => ({ taskboxes: [], feedbacks: [] }));
+  return ctx.state.area<StepMemory>('steps', () => ({ taskboxes: new Owned(), feedbacks: new Owned() }));
 }
 
-const boxesOf = (ctx: Context, account: Account) => stepMemory(ctx).taskboxes.filter((box) => box.account === account.uuid);
+const boxesOf = (ctx: Context, account: Account) => stepMemory(ctx).taskboxes.of(account.uuid);
 const boxById = (ctx: Context, account: Account, uuid: unknown) =>
   typeof uuid === 'string' && uuid ? (boxesOf(ctx, account).find((box) => box.uuid === uuid) ?? null) : null;
 const boxOfTask = (ctx: Context, account: Account, task: unknown) => boxesOf(ctx, account).find((box) => box.task === task) ?? null;
@@ -38,8 +40,7 @@ const entryOf = (box: TaskBox | null) => (box ? { uuid: box.uuid, text_answer: b
 function removeBox(ctx: Context, account: Account, uuid: unknown): boolean {
   const box = boxById(ctx, account, uuid);
   if (!box) return false;
-  const { taskboxes } = stepMemory(ctx);
-  taskboxes.splice(taskboxes.indexOf(box), 1);
+  stepMemory(ctx).taskboxes.remove(account.uuid, (kept) => kept === box);
   return true;
 }
 
@@ -83,7 +84,7 @@ function createTaskBox(ctx: Context): Reply | Promise<Reply> {
     if (!box) {
       const at = now(ctx.state.date());
       box = { uuid: randomUUID(), account: account.uuid, task: found.task.uuid, text_answer: '', created: at, written: at };
-      stepMemory(ctx).taskboxes.push(box);
+      stepMemory(ctx).taskboxes.add(account.uuid, box);
     }
     return ok({ result: { data: { uuid: box.uuid } } });
   });
@@ -96,6 +97,7 @@ function updateTaskBox(ctx: Context): Reply | Promise<Reply> {
     if (text_answer.length > MAX_ANSWER_LENGTH) return refuse(ctx, 'answer_too_long');
     const box = boxById(ctx, account, taskbox_uuid);
     if (!box) return refuse(ctx, 'answer_not_found');
+    if (!mayWrite(ctx, account, text_answer.length - box.text_answer.length)) return refuse(ctx, 'written_enough');
     box.text_answer = text_answer;
     box.written = now(ctx.state.date());
     return ok({ uuid: box.uuid, text_answer: box.text_answer });
@@ -121,10 +123,15 @@ function createFeedback(ctx: Context): Reply | Promise<Reply> {
     if (user !== account.uuid) return refuse(ctx, 'user_mismatch');
     if (!Number.isInteger(stars) || stars < 0 || stars > 5) return refuse(ctx, 'bad_value');
     if (typeof comment !== 'string') return refuse(ctx, 'bad_value');
-    if (comment.length > MAX_COMMENT_LENGTH) return refuse(ctx, 'answer_too_long');
+    if (comment.length > SIZE.comment) return refuse(ctx, 'answer_too_long');
     if (!startedStep(ctx, account, step)) return refuse(ctx, 'step_not_found');
     const feedback: Feedback = { uuid: randomUUID(), account: account.uuid, step, stars, comment, created: now(ctx.state.date()) };
-    stepMemory(ctx).feedbacks.push(feedback);
+    // One rating per step and account: rating a step again (after a reset) replaces the earlier one.
+    const { feedbacks } = stepMemory(ctx);
+    const earlier = feedbacks.of(account.uuid).find((f) => f.step === step);
+    if (!mayWrite(ctx, account, comment.length - (earlier?.comment.length ?? 0))) return refuse(ctx, 'written_enough');
+    feedbacks.remove(account.uuid, (f) => f.step === step);
+    feedbacks.add(account.uuid, feedback);
     return ok({ uuid: feedback.uuid });
   });
 }

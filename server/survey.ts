@@ -1,7 +1,9 @@
 // The journey survey: its one-question form, the statements each answer of that question leads to (with the
 // journey every statement counts toward and whether it scores reversed), and the journeys it suggested.
 // Content by language in server/content/survey/<LANG>.json; the form's identifier is `Survey.SurveyFormUUID`.
+import { isName, KEEP } from './caps';
 import { findJourney } from './journeys';
+import { Owned } from './owned';
 import { body, ok, refuse, routes as accountRoutes, type Context, type Handler } from './routes';
 import { now, type ServerState } from './state';
 
@@ -15,9 +17,10 @@ export type SurveyContent = {
   sets: SurveyStatement[][];
 };
 
-export type SuggestionRecord = { account: string | null; device: string | null; journey: string; type: unknown; date: string };
+export type SuggestionRecord = { account: string | null; device: string | null; journey: string; type: string; date: string };
 
-type Memory = { suggestions: SuggestionRecord[] };
+// By owner: the account's uuid, or "device:" and the device before the device has an account.
+type Memory = { suggestions: Owned<SuggestionRecord>; byDevices: number };
 
 export function surveyContent(state: ServerState, language: unknown): SurveyContent {
   const code = (SURVEY_LANGUAGES as readonly string[]).includes(language as string) ? (language as string) : 'EN';
@@ -25,7 +28,7 @@ export function surveyContent(state: ServerState, language: unknown): SurveyCont
 }
 
 function memory(state: ServerState): Memory {
-  return state.area<Memory>('survey', () => ({ suggestions: [] }));
+  return state.area<Memory>('survey', () => ({ suggestions: new Owned(), byDevices: 0 }));
 }
 
 function surveyForm(state: ServerState, uuid: unknown): SurveyContent['form'] | null {
@@ -64,8 +67,17 @@ export const surveyRoutes: Record<string, Handler> = {
   '/survey/create_user': (ctx) => {
     const { journey, type, user } = body(ctx);
     if (user !== undefined && user !== ctx.account?.uuid) return refuse(ctx, ctx.account ? 'user_mismatch' : 'sign_in_needed');
+    if (!ctx.account && !ctx.device) return refuse(ctx, 'no_device');
+    if (!isName(type)) return refuse(ctx, 'kind_unknown');
     if (!findJourney(ctx.state, journey)) return refuse(ctx, 'journey_not_found');
-    memory(ctx.state).suggestions.push({ account: ctx.account?.uuid ?? null, device: ctx.device, journey, type, date: now(ctx.state.date()) });
+    const kept = memory(ctx.state);
+    const owner = ctx.account ? ctx.account.uuid : `device:${ctx.device}`;
+    // Devices are whatever a caller names, so those without an account also share one allowance.
+    if (kept.suggestions.of(owner).length >= KEEP.suggestions || (!ctx.account && kept.byDevices >= KEEP.deviceSuggestions)) {
+      return refuse(ctx, 'suggestions_full');
+    }
+    if (!ctx.account) kept.byDevices += 1;
+    kept.suggestions.add(owner, { account: ctx.account?.uuid ?? null, device: ctx.device, journey, type, date: now(ctx.state.date()) });
     return ok(null);
   },
 };

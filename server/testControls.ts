@@ -116,4 +116,11 @@ export const testRoutes: Record<string, Control> = {
   'GET /__test/requests': (state) => done({ requests: state.requests }),
 
   'GET /__test/state': (state) => done(state.snapshot()),
+
+  // The process's memory in MB (resident, V8 heap in use, outside the heap), for the load script's memory run.
+  'GET /__test/memory': () => {
+    const { rss, heapTotal, heapUsed, external } = process.memoryUsage();
+    const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
+    return done({ rss: mb(rss), heap: mb(heapUsed), heapTotal: mb(heapTotal), external: mb(external) });
+  },
 };

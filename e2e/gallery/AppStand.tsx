@@ -30,8 +30,10 @@ const stand = {
     const navigation = {
       navigate: (route: string, routeParams?: object) => {
         // An action goes to the deepest focused navigator first: the sign-in stack holds "Journey" itself,
-        // and in the tabs the journeys tab's name reaches the tab navigator.
+        // and in the tabs the journeys tab's name reaches the tab navigator. On the journeys tab itself (a reload
+        // of its address lands there) the journey goes on top of its stack, as the catalogues there open it.
         if (branch() === 'Auth') ref.navigate(route, routeParams);
+        else if (inJourneysTab()) ref.dispatch(StackActions.push(route, routeParams));
         else ref.navigate('AllJourneysAlt', { screen: route, params: routeParams, initial: false });
       },
     };

@@ -1,0 +1,69 @@
+import type { Context } from './routes';
+import type { Account } from './state';
+
+// What one account (or, before it has one, one device) may keep, and what each kept member may hold.
+// Past a count the request is refused in the caller's language; nothing kept is dropped to make room.
+export const KEEP = {
+  // Moods of an account in all (over thirteen years of one a day), and those it saves in one server day.
+  moods: 5000,
+  moodsPerDay: 20,
+  // Intake applications of an account (the sign-up files one), and the questions each one answers.
+  applications: 5,
+  applicationInputs: 30,
+  // Survey suggestions of an account or a device, and of all devices without an account together.
+  suggestions: 50,
+  deviceSuggestions: 2000,
+  // Kinds of catalogue visit an account marks ("tempsurvey", "alljourneys"); each keeps its latest visit.
+  visitKinds: 10,
+} as const;
+
+export const SIZE = {
+  // A name the app sends for a kind of record: a visit or suggestion `type`, an identifier.
+  name: 40,
+  id: 64,
+  // The `Device` header: an installation identifier.
+  device: 200,
+  // A mood's answers: one per question shown (the server's and the focus question), each a short text.
+  moodQuestions: 10,
+  moodQuestion: 300,
+  moodAnswer: 5000,
+  // One intake answer as filed, and a step's feedback comment.
+  intakeAnswer: 2000,
+  comment: 2000,
+} as const;
+
+// An identifier as the server hands them out (a uuid) or a test names one: a short text.
+export function isId(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0 && value.length <= SIZE.id;
+}
+
+// A short name of letters, digits, "_" and "-": what the app sends as a kind.
+export function isName(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= SIZE.name && /^[A-Za-z0-9_-]+$/.test(value);
+}
+
+// A text cut to `max` characters as a string of its own: a cut (or a trimmed text) shares the memory of the
+// whole text it came from, which would otherwise stay alive as long as the cut is kept.
+export function keptText(text: string, max = Infinity): string {
+  const cut = text.length > max ? text.slice(0, max) : text;
+  return cut.length < text.length ? structuredClone(cut) : cut;
+}
+
+const isTexts = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+// An answer as the app files it: a text, a list of texts, or the pair of an "other" text and the choice
+// (a text or a list of texts); as stored text, or null for any other shape.
+export function encodedAnswer(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (isTexts(value)) return JSON.stringify(value);
+  if (Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && (typeof value[1] === 'string' || isTexts(value[1]))) {
+    return JSON.stringify(value);
+  }
+  return null;
+}
+
+// Whether the account may add `added` characters of writing today (what a replaced text already held is not
+// counted again); counted when it may. Past the day's allowance the caller refuses with "written_enough".
+export function mayWrite(ctx: Context, account: Account, added: number): boolean {
+  return ctx.state.limits.spend('written', account.uuid, ctx.state.time(), added);
+}
