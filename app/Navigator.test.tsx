@@ -89,6 +89,28 @@ test('setWelcome(false) shows the Home tab at Home with five tabs; no way back t
   expect(current()).toBe('Home');
 });
 
+test('each stack carries its name: AuthStack, then one per tab', async () => {
+  await start();
+  expect(given.Welcome.navigation.getId()).toBe('AuthStack');
+  expect(root().routes.map((r: any) => r.name)).toEqual(['Auth']);
+  await step(() => given.Welcome.setWelcome(false));
+  const names: Record<string, string> = {};
+  for (const { tab, initial } of TAB_STACKS) {
+    await step(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    names[tab] = given[initial].navigation.getId();
+  }
+  expect(names).toEqual({
+    Home: 'HomeStack',
+    SOS: 'SOSStack',
+    AllJourneysAlt: 'AllJourneysAltStack',
+    Mood: 'MoodStack',
+    Profile: 'ProfileStack',
+  });
+  // A screen reaches its own stack by that name from any depth of it.
+  await step(() => given.Profile.navigation.navigate('Settings'));
+  expect(given.Settings.navigation.getParent('ProfileStack').getId()).toBe('ProfileStack');
+});
+
 describe('the bar follows the focused tab stack', () => {
   test('on Home: Journey keeps it, Step hides it, back shows it again', async () => {
     await toTabs();

@@ -2,12 +2,16 @@
 // under the app's own tab bar. Screens come from the registry by route name.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { prefetchScreens, whenFirstScreenShows } from './later';
 import { MyTabBar } from './MyTabBar';
 import { TABS_ID } from './openInProfileTab';
 import * as Registry from './registry';
 
+// The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
+export const AUTH_STACK = 'AuthStack';
 export const AUTH_INITIAL = 'Welcome';
 export const AUTH_ROUTES = [
   'Welcome',
@@ -23,29 +27,32 @@ export const AUTH_ROUTES = [
   'SurveyQuestions',
 ];
 
-export type TabStack = { tab: string; initial: string; routes: string[] };
+export type TabStack = { tab: string; stack: string; initial: string; routes: string[] };
 
 export const TAB_STACKS: TabStack[] = [
   {
     tab: 'Home',
+    stack: 'HomeStack',
     initial: 'Home',
     routes: [
       'Home', 'Journey', 'Step', 'Feedback', 'DailyQuestion', 'TaskBox', 'DailyBox', 'DailyWellBeing', 'DailyAffirmation',
       'MoodAdjSelect', 'MoodText', 'SurveyIntro', 'SurveyQuestions', 'PersonalJourney', 'PersonalJourneyTask', 'PersonalJourneyStep',
     ],
   },
-  { tab: 'SOS', initial: 'SOS', routes: ['SOS', 'SOSDetail', 'SOSInfo'] },
+  { tab: 'SOS', stack: 'SOSStack', initial: 'SOS', routes: ['SOS', 'SOSDetail', 'SOSInfo'] },
   {
     tab: 'AllJourneysAlt',
+    stack: 'AllJourneysAltStack',
     initial: 'AllJourneysAlt',
     routes: [
       'AllJourneysAlt', 'AllJourneys', 'Journey', 'Step', 'Feedback', 'TaskBox', 'Profile', 'SurveyIntro', 'SurveyQuestions',
       'TempSurveyIntro', 'TempSurveyQuestions',
     ],
   },
-  { tab: 'Mood', initial: 'MoodTracker', routes: ['MoodTracker', 'MoodAdjSelect', 'MoodText'] },
+  { tab: 'Mood', stack: 'MoodStack', initial: 'MoodTracker', routes: ['MoodTracker', 'MoodAdjSelect', 'MoodText'] },
   {
     tab: 'Profile',
+    stack: 'ProfileStack',
     initial: 'Profile',
     routes: [
       'Profile', 'Settings', 'NotificationSettings', 'JourneysSettings', 'Journey', 'Step', 'Feedback', 'History', 'About',
@@ -97,15 +104,22 @@ const stacks = new Map(TAB_STACKS.map(({ tab }) => [tab, createNativeStackNaviga
 // Memoised so a change of the bar's border does not redraw every screen of the stack.
 const Stack = memo(function Stack({
   Navigator: StackNavigator,
+  name,
   routes,
   initial,
   registry,
   setWelcome,
   setBorder,
-}: Setters & { Navigator: ReturnType<typeof createNativeStackNavigator>; routes: string[]; initial: string; registry: ScreenIndex }) {
+}: Setters & {
+  Navigator: ReturnType<typeof createNativeStackNavigator>;
+  name: string;
+  routes: string[];
+  initial: string;
+  registry: ScreenIndex;
+}) {
   const screens = screensOf(registry, routes, initial);
   return (
-    <StackNavigator.Navigator initialRouteName={initial} screenOptions={NO_HEADER}>
+    <StackNavigator.Navigator id={name as never} initialRouteName={initial} screenOptions={NO_HEADER}>
       {screens.map(([route, Screen]) => (
         <StackNavigator.Screen key={route} name={route}>
           {(props: any) => <Screen {...props} setWelcome={setWelcome} {...(setBorder ? { setBorder } : null)} />}
@@ -118,11 +132,12 @@ const Stack = memo(function Stack({
 function HomeNavigator({ registry, setWelcome, setBorder, border }: Required<Setters> & { registry: ScreenIndex; border: number }) {
   return (
     <Tabs.Navigator id={TABS_ID as never} screenOptions={tabOptions} tabBar={(props) => <MyTabBar {...props} border={border} />}>
-      {TAB_STACKS.map(({ tab, initial, routes }) => (
+      {TAB_STACKS.map(({ tab, stack, initial, routes }) => (
         <Tabs.Screen key={tab} name={tab}>
           {() => (
             <Stack
               Navigator={stacks.get(tab)!}
+              name={stack}
               routes={routes}
               initial={initial}
               registry={registry}
@@ -148,7 +163,16 @@ export function NavigatorView({ registry }: { registry: ScreenIndex }) {
     <Root.Navigator screenOptions={NO_HEADER}>
       {welcome ? (
         <Root.Screen name="Auth">
-          {() => <Stack Navigator={Auth} routes={AUTH_ROUTES} initial={AUTH_INITIAL} registry={registry} setWelcome={setWelcome} />}
+          {() => (
+            <Stack
+              Navigator={Auth}
+              name={AUTH_STACK}
+              routes={AUTH_ROUTES}
+              initial={AUTH_INITIAL}
+              registry={registry}
+              setWelcome={setWelcome}
+            />
+          )}
         </Root.Screen>
       ) : (
         <Root.Screen name="Home">
@@ -160,5 +184,19 @@ export function NavigatorView({ registry }: { registry: ScreenIndex }) {
 }
 
 export function Navigator() {
+  const source = useStore();
+  // On web the screens past the first come as chunks: fetched in idle time once the first screen is up.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const shown = whenFirstScreenShows(source as never);
+    let live = true;
+    void shown.promise.then(() => {
+      if (live) void prefetchScreens();
+    });
+    return () => {
+      live = false;
+      shown.cancel();
+    };
+  }, [source]);
   return <NavigatorView registry={Registry} />;
 }
