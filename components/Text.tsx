@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Autolink from 'react-native-autolink';
+import { LinkifyIt } from 'linkify-it';
 import { Colors } from '../core/Colors';
 import { Browser, isOpenableAddress, isWebAddress } from '../services/platform/Browser';
 import { withOpacity } from './color';
@@ -91,24 +91,35 @@ function baseStyle(props: Omit<TextProps, 'ref'>, drawn: boolean): TextStyle {
   return style;
 }
 
-type Match = { getType(): string; getMatchedText(): string; getAnchorHref(): string; getEmail?(): string };
+// Web addresses with or without a scheme, and e-mail addresses; made at the first text that may hold one.
+let finder: LinkifyIt | null = null;
 
-function hrefOf(match: Match): string {
-  if (match.getType() === 'email' && match.getEmail) return `mailto:${match.getEmail()}`;
-  return match.getAnchorHref();
+function linksIn(text: string) {
+  finder ??= new LinkifyIt({ fuzzyLink: true });
+  return finder.match(text) ?? [];
 }
 
-function renderLinks(links: LinkPair[], color: string, contained: boolean) {
-  return function renderLink(_text: string, match: Match, index: number) {
-    const found = match.getMatchedText();
-    const href = hrefOf(match);
-    if (!isOpenableAddress(href)) return <React.Fragment key={index}>{found}</React.Fragment>;
-    return (
-      <NativeText key={index} style={{ color }} role="link" onPress={() => openLink(href, contained)}>
-        {labelFor(found, links)}
-      </NativeText>
+// The text with each address found drawn as a link showing its markup's label; an address that cannot be
+// opened (ftp, a script) stays plain text.
+function withLinks(text: string, links: LinkPair[], color: string, contained: boolean): React.ReactNode[] {
+  const parts: React.ReactNode[] = [];
+  let at = 0;
+  linksIn(text).forEach((match, index) => {
+    if (match.index > at) parts.push(text.slice(at, match.index));
+    const href = match.url;
+    parts.push(
+      isOpenableAddress(href) ? (
+        <NativeText key={index} style={{ color }} role="link" onPress={() => openLink(href, contained)}>
+          {labelFor(match.raw, links)}
+        </NativeText>
+      ) : (
+        match.raw
+      ),
     );
-  };
+    at = match.lastIndex;
+  });
+  if (at < text.length) parts.push(text.slice(at));
+  return parts;
 }
 
 // On web the browser draws its own rectangular focus outline inside the field's rounded frame; the
@@ -163,16 +174,9 @@ export function Text({ ref, ...props }: TextProps) {
 
   const linkColor = props.linkColor ?? withOpacity(LINK_COLOR, props.opacity ?? 1);
   const linked = (
-    <Autolink
-      text={prepared.text}
-      style={style}
-      numberOfLines={props.lines}
-      onLayout={props.layout}
-      testID={props.testID}
-      stripPrefix={false}
-      stripTrailingSlash={false}
-      renderLink={renderLinks(prepared.links, linkColor, !!props.contained) as never}
-    />
+    <NativeText style={style} numberOfLines={props.lines} onLayout={props.layout} testID={props.testID}>
+      {withLinks(prepared.text, prepared.links, linkColor, !!props.contained)}
+    </NativeText>
   );
   return props.container ? <View style={props.container}>{linked}</View> : linked;
 }

@@ -1,0 +1,149 @@
+// Screens that the first view does not need, loaded on demand. On web each `import()` is a chunk of its own, so
+// the first bundle holds only what the welcome screen draws; Android keeps one bundle and resolves at once.
+// Once the first screen is up, every such screen is fetched while the browser is idle, so a first visit of a
+// tab does not wait for the network. A chunk that does not arrive shows a message with a way to try again.
+import React, { useEffect, useReducer } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Button, Rule } from '../components';
+import { Colors } from '../core/Colors';
+import { textsOf } from '../core/texts';
+import type { AppState } from '../services/Store';
+
+type Screen = React.ComponentType<any>;
+
+type Entry = { load: () => Promise<Screen>; screen: Screen | null; pending: Promise<Screen> | null };
+
+const entries: Entry[] = [];
+
+// A load still pending after this long shows the failure view; the chunk may still arrive and replace it.
+export const LOAD_LIMIT_MS = 12000;
+
+function fetchEntry(entry: Entry): Promise<Screen> {
+  if (entry.screen) return Promise.resolve(entry.screen);
+  if (!entry.pending) {
+    entry.pending = entry.load().then(
+      (screen) => {
+        entry.screen = screen;
+        entry.pending = null;
+        return screen;
+      },
+      (error) => {
+        // Forgotten, so the next try asks the network again.
+        entry.pending = null;
+        throw error;
+      },
+    );
+  }
+  return entry.pending;
+}
+
+function ScreenLoadFailure({ retry }: { retry: () => void }) {
+  const texts = useSelector((state: AppState) => textsOf(state, 'Boot'));
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: Colors.ghost, alignItems: 'center', justifyContent: 'center', padding: 32 }}
+      testID="screen-load-failed"
+    >
+      <Rule type="General" align="center" bottom={24}>
+        {texts.ScreenLoadFailed}
+      </Rule>
+      <Button type="Primary" size="large" radius={999} press={retry} testID="screen-load-retry">
+        {texts.TryAgain}
+      </Button>
+    </View>
+  );
+}
+
+function Waiting() {
+  return (
+    <View style={{ flex: 1, backgroundColor: Colors.ghost, alignItems: 'center', justifyContent: 'center' }} testID="screen-loading">
+      <ActivityIndicator color={Colors.primary} size="large" />
+    </View>
+  );
+}
+
+// A screen whose module comes from `load`, drawn as soon as it is there.
+export function later(load: () => Promise<Screen>): Screen {
+  const entry: Entry = { load, screen: null, pending: null };
+  entries.push(entry);
+  function Later(props: object) {
+    // Each try is a fresh load; `failed` is the outcome of the current one.
+    const [load, next] = useReducer((current: { attempt: number; failed: boolean }, failed: boolean) =>
+      failed ? { ...current, failed } : { attempt: current.attempt + 1, failed: false }, { attempt: 0, failed: false });
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (entry.screen) return;
+      let live = true;
+      const limit = setTimeout(() => live && next(true), LOAD_LIMIT_MS);
+      fetchEntry(entry)
+        .then(
+          () => live && arrived(),
+          (error) => {
+            console.error('[Screens] load', error);
+            if (live) next(true);
+          },
+        )
+        .finally(() => clearTimeout(limit));
+      return () => {
+        live = false;
+        clearTimeout(limit);
+      };
+    }, [load.attempt]);
+    const Loaded = entry.screen;
+    if (Loaded) return <Loaded {...props} />;
+    return load.failed ? <ScreenLoadFailure retry={() => next(false)} /> : <Waiting />;
+  }
+  return Later;
+}
+
+// The first screen is up once the welcome screen has its configuration (the intro then draws), or after a
+// while without it (the offline page).
+export const FIRST_SCREEN_WAIT_MS = 3000;
+
+type StateSource = { getState(): { texts?: object }; subscribe(listener: () => void): () => void };
+
+export function whenFirstScreenShows(source: StateSource): { promise: Promise<void>; cancel(): void } {
+  let stop = () => {};
+  const promise = new Promise<void>((resolve) => {
+    const shown = () => Object.keys(source.getState().texts ?? {}).length > 0;
+    const finish = () => {
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(finish, FIRST_SCREEN_WAIT_MS);
+    const unsubscribe = source.subscribe(() => shown() && finish());
+    stop = () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+    if (shown()) finish();
+  });
+  return { promise, cancel: () => stop() };
+}
+
+type Idle = (run: () => void) => void;
+
+const whenIdle: Idle = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+};
+
+let prefetching = false;
+
+// Fetches every screen not yet loaded, one at a time, each when the browser is idle. A failure is left for the
+// screen's own load to retry.
+export function prefetchScreens(idle: Idle = whenIdle): Promise<void> {
+  if (prefetching) return Promise.resolve();
+  prefetching = true;
+  const waiting = entries.filter((entry) => !entry.screen);
+  return waiting
+    .reduce(
+      (chain, entry) => chain.then(() => new Promise<void>((done) => idle(() => fetchEntry(entry).then(() => done(), () => done())))),
+      Promise.resolve(),
+    )
+    .finally(() => {
+      prefetching = false;
+    });
+}
