@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Store } from '../services/Store';
+import { HomeNavigator } from './HomeNavigator';
 import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from './Navigator';
 import { linking } from './linking';
 import { openInProfileTab } from './openInProfileTab';
@@ -38,7 +39,7 @@ async function start(registry: Record<string, unknown> = FULL, links?: LinkingOp
   render(
     <Provider store={Store as any}>
       <NavigationContainer ref={ref} linking={links}>
-        <NavigatorView registry={registry} />
+        <NavigatorView registry={{ HomeNavigator, ...registry }} />
       </NavigationContainer>
     </Provider>,
   );

@@ -1,14 +1,10 @@
 // The app's screen structure: the sign-in stack while `welcome` is true, else five tabs, each a stack,
 // under the app's own tab bar. Screens come from the registry by route name.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { prefetchScreens, whenFirstScreenShows } from './later';
-import { MyTabBar } from './MyTabBar';
-import { TABS_ID } from './openInProfileTab';
-import * as Registry from './registry';
+import { laterIndex, prefetchScreens, whenFirstScreenShows } from './later';
 
 // The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
 export const AUTH_STACK = 'AuthStack';
@@ -85,24 +81,16 @@ export function screensOf(registry: ScreenIndex, routes: string[], initial: stri
   return drawn;
 }
 
-type Setters = { setWelcome: (flag: boolean) => void; setBorder?: (radius: number) => void };
+export type Setters = { setWelcome: (flag: boolean) => void; setBorder?: (radius: number) => void };
+type TabAreaProps = Required<Setters> & { registry: ScreenIndex; border: number };
 
-const NO_HEADER = { headerShown: false } as const;
-
-// On the web the tabs left behind stay drawn under the one in front (only out of reach of presses): they are
-// hidden, so neither a screen reader nor a search of the page finds another tab's texts.
-function tabOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
-  if (Platform.OS !== 'web' || navigation.isFocused()) return NO_HEADER;
-  return { ...NO_HEADER, sceneStyle: { display: 'none' as const } };
-}
+export const NO_HEADER = { headerShown: false } as const;
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const stacks = new Map(TAB_STACKS.map(({ tab }) => [tab, createNativeStackNavigator()]));
 
 // Memoised so a change of the bar's border does not redraw every screen of the stack.
-const Stack = memo(function Stack({
+export const Stack = memo(function Stack({
   Navigator: StackNavigator,
   name,
   routes,
@@ -129,30 +117,10 @@ const Stack = memo(function Stack({
   );
 });
 
-function HomeNavigator({ registry, setWelcome, setBorder, border }: Required<Setters> & { registry: ScreenIndex; border: number }) {
-  return (
-    <Tabs.Navigator id={TABS_ID as never} screenOptions={tabOptions} tabBar={(props) => <MyTabBar {...props} border={border} />}>
-      {TAB_STACKS.map(({ tab, stack, initial, routes }) => (
-        <Tabs.Screen key={tab} name={tab}>
-          {() => (
-            <Stack
-              Navigator={stacks.get(tab)!}
-              name={stack}
-              routes={routes}
-              initial={initial}
-              registry={registry}
-              setWelcome={setWelcome}
-              setBorder={setBorder}
-            />
-          )}
-        </Tabs.Screen>
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-// The navigator with the screens of a given index; the app uses the registry.
+// The navigator with the screens of a given index, the tab area `HomeNavigator` among them; the app uses the
+// registry.
 export function NavigatorView({ registry }: { registry: ScreenIndex }) {
+  const TabArea = registry.HomeNavigator as React.ComponentType<TabAreaProps>;
   const [welcome, setWelcomeFlag] = useState(true);
   const [border, setBorderRadius] = useState(BORDER);
   const setWelcome = useCallback((flag: boolean) => setWelcomeFlag(!!flag), []);
@@ -176,12 +144,22 @@ export function NavigatorView({ registry }: { registry: ScreenIndex }) {
         </Root.Screen>
       ) : (
         <Root.Screen name="Home">
-          {() => <HomeNavigator registry={registry} setWelcome={setWelcome} setBorder={setBorder} border={border} />}
+          {() => <TabArea registry={registry} setWelcome={setWelcome} setBorder={setBorder} border={border} />}
         </Root.Screen>
       )}
     </Root.Navigator>
   );
 }
+
+// The welcome screen comes with the first bundle (required when first drawn, so neither an import cycle through
+// the service index nor a test's stand-in registry loads it early); every other screen and the tab area with
+// the registry, which on web is a chunk of its own.
+const ROUTES = [...new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((stack) => stack.routes)])];
+const APP_SCREENS = laterIndex(
+  () => ({ WelcomeScreen: require('../screens/WelcomeScreen/WelcomeScreen').WelcomeScreen }),
+  [...ROUTES.map((route) => route + 'Screen'), 'HomeNavigator'],
+  () => import('./laterScreens'),
+);
 
 export function Navigator() {
   const source = useStore();
@@ -198,5 +176,5 @@ export function Navigator() {
       shown.cancel();
     };
   }, [source]);
-  return <NavigatorView registry={Registry} />;
+  return <NavigatorView registry={APP_SCREENS} />;
 }

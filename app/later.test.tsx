@@ -3,21 +3,27 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Store } from '../services/Store';
-import { later, LOAD_LIMIT_MS } from './later';
+import { laterIndex, LOAD_LIMIT_MS, type ScreenIndex } from './later';
 
-// A module load the test settles by hand.
+// An index load the test settles by hand.
 function deferredLoad() {
-  const calls: { resolve(screen: React.ComponentType<any>): void; reject(error: Error): void }[] = [];
-  const load = jest.fn(() => new Promise<React.ComponentType<any>>((resolve, reject) => calls.push({ resolve, reject })));
+  const calls: { resolve(index: ScreenIndex): void; reject(error: Error): void }[] = [];
+  const load = jest.fn(() => new Promise<ScreenIndex>((resolve, reject) => calls.push({ resolve, reject })));
   return { load, calls };
 }
 
-const Shown = ({ label }: { label: string }) => <Text>{`shown ${label}`}</Text>;
+const named = (name: string) =>
+  function Named({ label }: { label: string }) {
+    return <Text>{`${name} ${label}`}</Text>;
+  };
+const INDEX = { HomeScreen: named('home'), SOSScreen: named('sos') };
+const First = named('welcome');
 
-function draw(Screen: React.ComponentType<any>) {
-  render(
+function draw(Screen: unknown) {
+  const Drawn = Screen as React.ComponentType<{ label: string }>;
+  return render(
     <Provider store={Store as any}>
-      <Screen label="x" />
+      <Drawn label="x" />
     </Provider>,
   );
 }
@@ -28,49 +34,55 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a screen waits for its module, then draws with the properties it was given', async () => {
+test('a first screen draws at once; another waits for the index, then every screen of it draws at once', async () => {
   const { load, calls } = deferredLoad();
-  draw(later(load));
+  const index = laterIndex(() => ({ WelcomeScreen: First }), ['WelcomeScreen', 'HomeScreen', 'SOSScreen'], load);
+  draw(index.WelcomeScreen);
+  expect(screen.getByText('welcome x')).toBeTruthy();
+  expect(load).not.toHaveBeenCalled();
+  draw(index.HomeScreen);
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
-  await act(async () => calls[0].resolve(Shown));
-  expect(screen.getByText('shown x')).toBeTruthy();
+  await act(async () => calls[0].resolve(INDEX));
+  expect(screen.getByText('home x')).toBeTruthy();
+  draw(index.SOSScreen);
+  expect(screen.getByText('sos x')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
 
 test.each([
   ['TR', 'Bu sayfa yüklenemedi. İnternet bağlantını kontrol edip yeniden dene.', 'Tekrar Dene'],
   ['EN', 'This page could not be loaded. Check your internet connection and try again.', 'Try Again'],
-])('a module that fails to arrive shows a message in %s and a way to try again', async (language, message, button) => {
+])('an index that fails to arrive shows a message in %s and a way to try again', async (language, message, button) => {
   Store.dispatch({ type: 'CORE', key: 'language', value: language });
   const { load, calls } = deferredLoad();
-  draw(later(load));
+  draw(laterIndex(() => ({}), ['HomeScreen'], load).HomeScreen);
   await act(async () => calls[0].reject(new Error('Loading module failed')));
   expect(screen.getByText(message)).toBeTruthy();
   expect(screen.getByRole('button', { name: button })).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText(button)));
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
-  await act(async () => calls[1].resolve(Shown));
-  expect(screen.getByText('shown x')).toBeTruthy();
+  await act(async () => calls[1].resolve(INDEX));
+  expect(screen.getByText('home x')).toBeTruthy();
 });
 
-test('a module still on its way after the limit shows the message; arriving late, the screen replaces it', async () => {
+test('an index still on its way after the limit shows the message; arriving late, the screen replaces it', async () => {
   jest.useFakeTimers();
   const { load, calls } = deferredLoad();
-  draw(later(load));
+  draw(laterIndex(() => ({}), ['HomeScreen'], load).HomeScreen);
   await act(async () => jest.advanceTimersByTime(LOAD_LIMIT_MS));
   expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
-  await act(async () => calls[0].resolve(Shown));
-  expect(screen.getByText('shown x')).toBeTruthy();
+  await act(async () => calls[0].resolve(INDEX));
+  expect(screen.getByText('home x')).toBeTruthy();
 });
 
-test('prefetching fetches every screen not yet loaded, one per idle turn, going on past a failure', async () => {
+test('prefetching fetches every index not yet loaded, one per idle turn, going on past a failure', async () => {
   let fresh!: typeof import('./later');
   jest.isolateModules(() => {
     fresh = require('./later');
   });
   const loads = [deferredLoad(), deferredLoad(), deferredLoad()];
-  loads.forEach(({ load }) => fresh.later(load));
+  loads.forEach(({ load }) => fresh.laterIndex(() => ({}), ['HomeScreen'], load));
   const turns: (() => void)[] = [];
   const done = fresh.prefetchScreens((run) => turns.push(run));
   for (const [i, { load, calls }] of loads.entries()) {
@@ -80,7 +92,7 @@ test('prefetching fetches every screen not yet loaded, one per idle turn, going 
     turns.shift()!();
     expect(load).toHaveBeenCalledTimes(1);
     if (i === 1) calls[0].reject(new Error('offline'));
-    else calls[0].resolve(Shown);
+    else calls[0].resolve(INDEX);
   }
   await act(async () => {
     await done;

@@ -11,31 +11,34 @@ import { textsOf } from '../core/texts';
 import type { AppState } from '../services/Store';
 
 type Screen = React.ComponentType<any>;
+export type ScreenIndex = Record<string, unknown>;
 
-type Entry = { load: () => Promise<Screen>; screen: Screen | null; pending: Promise<Screen> | null };
+// One index of screens that arrives as a whole (on web, one chunk: modules that two chunks shared would
+// otherwise go into a common chunk that the first page loads at once).
+type Source = { load: () => Promise<ScreenIndex>; index: ScreenIndex | null; pending: Promise<ScreenIndex> | null };
 
-const entries: Entry[] = [];
+const sources: Source[] = [];
 
 // A load still pending after this long shows the failure view; the chunk may still arrive and replace it.
 export const LOAD_LIMIT_MS = 12000;
 
-function fetchEntry(entry: Entry): Promise<Screen> {
-  if (entry.screen) return Promise.resolve(entry.screen);
-  if (!entry.pending) {
-    entry.pending = entry.load().then(
-      (screen) => {
-        entry.screen = screen;
-        entry.pending = null;
-        return screen;
+function fetchSource(source: Source): Promise<ScreenIndex> {
+  if (source.index) return Promise.resolve(source.index);
+  if (!source.pending) {
+    source.pending = source.load().then(
+      (index) => {
+        source.index = index;
+        source.pending = null;
+        return index;
       },
       (error) => {
         // Forgotten, so the next try asks the network again.
-        entry.pending = null;
+        source.pending = null;
         throw error;
       },
     );
   }
-  return entry.pending;
+  return source.pending;
 }
 
 function ScreenLoadFailure({ retry }: { retry: () => void }) {
@@ -63,38 +66,53 @@ function Waiting() {
   );
 }
 
-// A screen whose module comes from `load`, drawn as soon as it is there.
-export function later(load: () => Promise<Screen>): Screen {
-  const entry: Entry = { load, screen: null, pending: null };
-  entries.push(entry);
-  function Later(props: object) {
-    // Each try is a fresh load; `failed` is the outcome of the current one.
-    const [load, next] = useReducer((current: { attempt: number; failed: boolean }, failed: boolean) =>
-      failed ? { ...current, failed } : { attempt: current.attempt + 1, failed: false }, { attempt: 0, failed: false });
-    const [, arrived] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      if (entry.screen) return;
-      let live = true;
-      const limit = setTimeout(() => live && next(true), LOAD_LIMIT_MS);
-      fetchEntry(entry)
-        .then(
-          () => live && arrived(),
-          (error) => {
-            console.error('[Screens] load', error);
-            if (live) next(true);
-          },
-        )
-        .finally(() => clearTimeout(limit));
-      return () => {
-        live = false;
-        clearTimeout(limit);
-      };
-    }, [load.attempt]);
-    const Loaded = entry.screen;
-    if (Loaded) return <Loaded {...props} />;
-    return load.failed ? <ScreenLoadFailure retry={() => next(false)} /> : <Waiting />;
+// The screens `names` of the index that `load` brings, each drawn as soon as the index is there; the screens of
+// `first` are drawn at once.
+export function laterIndex(first: () => ScreenIndex, names: string[], load: () => Promise<ScreenIndex>): ScreenIndex {
+  const source: Source = { load, index: null, pending: null };
+  sources.push(source);
+  const drawn: ScreenIndex = {};
+  for (const name of names) {
+    let screen: Screen | undefined;
+    const Later = (props: object) => <LaterScreen source={source} name={name} props={props} />;
+    Object.defineProperty(drawn, name, {
+      enumerable: true,
+      // Read while the navigator draws, so a first screen caught in an import cycle is there by then.
+      get: () => (screen ??= (first()[name] as Screen | undefined) ?? Later),
+    });
   }
-  return Later;
+  return drawn;
+}
+
+function LaterScreen({ source, name, props }: { source: Source; name: string; props: object }) {
+  // Each try is a fresh load; `failed` is the outcome of the current one.
+  const [load, next] = useReducer(
+    (current: { attempt: number; failed: boolean }, failed: boolean) =>
+      failed ? { ...current, failed } : { attempt: current.attempt + 1, failed: false },
+    { attempt: 0, failed: false },
+  );
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (source.index) return;
+    let live = true;
+    const limit = setTimeout(() => live && next(true), LOAD_LIMIT_MS);
+    fetchSource(source)
+      .then(
+        () => live && arrived(),
+        (error) => {
+          console.error('[Screens] load', error);
+          if (live) next(true);
+        },
+      )
+      .finally(() => clearTimeout(limit));
+    return () => {
+      live = false;
+      clearTimeout(limit);
+    };
+  }, [source, load.attempt]);
+  const Loaded = source.index?.[name] as Screen | undefined;
+  if (Loaded) return <Loaded {...props} />;
+  return load.failed || source.index ? <ScreenLoadFailure retry={() => next(false)} /> : <Waiting />;
 }
 
 // The first screen is up once the welcome screen has its configuration (the intro then draws), or after a
@@ -130,20 +148,13 @@ const whenIdle: Idle = (run) => {
   else setTimeout(run, 50);
 };
 
-let prefetching = false;
-
-// Fetches every screen not yet loaded, one at a time, each when the browser is idle. A failure is left for the
-// screen's own load to retry.
+// Fetches every index not yet loaded, each when the browser is idle. A failure is left for the screen's own
+// load to retry.
 export function prefetchScreens(idle: Idle = whenIdle): Promise<void> {
-  if (prefetching) return Promise.resolve();
-  prefetching = true;
-  const waiting = entries.filter((entry) => !entry.screen);
-  return waiting
+  return sources
+    .filter((source) => !source.index)
     .reduce(
-      (chain, entry) => chain.then(() => new Promise<void>((done) => idle(() => fetchEntry(entry).then(() => done(), () => done())))),
+      (chain, source) => chain.then(() => new Promise<void>((done) => idle(() => fetchSource(source).then(() => done(), () => done())))),
       Promise.resolve(),
-    )
-    .finally(() => {
-      prefetching = false;
-    });
+    );
 }

@@ -10,11 +10,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { LinkifyIt } from 'linkify-it';
 import { Colors } from '../core/Colors';
 import { Browser, isOpenableAddress, isWebAddress } from '../services/platform/Browser';
 import { withOpacity } from './color';
 import { faceOf } from './fonts';
+import { useLinkFinder, type LinkFinder } from './linkFinder';
 import { labelFor, prepareText, type LinkPair } from './markup';
 
 export type TextProps = {
@@ -91,20 +91,12 @@ function baseStyle(props: Omit<TextProps, 'ref'>, drawn: boolean): TextStyle {
   return style;
 }
 
-// Web addresses with or without a scheme, and e-mail addresses; made at the first text that may hold one.
-let finder: LinkifyIt | null = null;
-
-function linksIn(text: string) {
-  finder ??= new LinkifyIt({ fuzzyLink: true });
-  return finder.match(text) ?? [];
-}
-
 // The text with each address found drawn as a link showing its markup's label; an address that cannot be
 // opened (ftp, a script) stays plain text.
-function withLinks(text: string, links: LinkPair[], color: string, contained: boolean): React.ReactNode[] {
+function withLinks(finder: LinkFinder, text: string, links: LinkPair[], color: string, contained: boolean): React.ReactNode[] {
   const parts: React.ReactNode[] = [];
   let at = 0;
-  linksIn(text).forEach((match, index) => {
+  (finder.match(text) ?? []).forEach((match, index) => {
     if (match.index > at) parts.push(text.slice(at, match.index));
     const href = match.url;
     parts.push(
@@ -120,6 +112,27 @@ function withLinks(text: string, links: LinkPair[], color: string, contained: bo
   });
   if (at < text.length) parts.push(text.slice(at));
   return parts;
+}
+
+type LinkedProps = {
+  text: string;
+  links: LinkPair[];
+  style: StyleProp<TextStyle>;
+  lines?: number;
+  layout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+  color: string;
+  contained: boolean;
+};
+
+// Until the link finder is there (web, right after start) the text shows plain; it draws again with its links.
+function Linked({ text, links, style, lines, layout, testID, color, contained }: LinkedProps) {
+  const finder = useLinkFinder();
+  return (
+    <NativeText style={style} numberOfLines={lines} onLayout={layout} testID={testID}>
+      {finder ? withLinks(finder, text, links, color, contained) : text}
+    </NativeText>
+  );
 }
 
 // On web the browser draws its own rectangular focus outline inside the field's rounded frame; the
@@ -172,11 +185,17 @@ export function Text({ ref, ...props }: TextProps) {
     return props.container ? <View style={props.container}>{plain}</View> : plain;
   }
 
-  const linkColor = props.linkColor ?? withOpacity(LINK_COLOR, props.opacity ?? 1);
   const linked = (
-    <NativeText style={style} numberOfLines={props.lines} onLayout={props.layout} testID={props.testID}>
-      {withLinks(prepared.text, prepared.links, linkColor, !!props.contained)}
-    </NativeText>
+    <Linked
+      text={prepared.text}
+      links={prepared.links}
+      style={style}
+      lines={props.lines}
+      layout={props.layout}
+      testID={props.testID}
+      color={props.linkColor ?? withOpacity(LINK_COLOR, props.opacity ?? 1)}
+      contained={!!props.contained}
+    />
   );
   return props.container ? <View style={props.container}>{linked}</View> : linked;
 }
