@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { preloadLinkFinder } from '../components/linkFinder';
 import { laterIndex, prefetchScreens, whenFirstScreenShows } from './later';
 
 // The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
@@ -169,7 +170,9 @@ export function Navigator() {
     const shown = whenFirstScreenShows(source as never);
     let live = true;
     void shown.promise.then(() => {
-      if (live) void prefetchScreens();
+      if (!live) return;
+      void prefetchScreens();
+      void preloadLinkFinder();
     });
     return () => {
       live = false;
