@@ -5,7 +5,7 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { preloadLinkFinder } from '../components/linkFinder';
-import { laterIndex, prefetchScreens, whenFirstScreenShows } from './later';
+import { afterNextPaint, laterIndex, prefetchScreens, whenFirstScreenShows } from './later';
 
 // The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
 export const AUTH_STACK = 'AuthStack';
@@ -164,12 +164,12 @@ const APP_SCREENS = laterIndex(
 
 export function Navigator() {
   const source = useStore();
-  // On web the screens past the first come as chunks: fetched in idle time once the first screen is up.
+  // On web the screens past the first come as a chunk: fetched in idle time once the first screen is drawn.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const shown = whenFirstScreenShows(source as never);
     let live = true;
-    void shown.promise.then(() => {
+    void shown.promise.then(afterNextPaint).then(() => {
       if (!live) return;
       void prefetchScreens();
       void preloadLinkFinder();

@@ -51,7 +51,7 @@ function ScreenLoadFailure({ retry }: { retry: () => void }) {
       <Rule type="General" align="center" bottom={24}>
         {texts.ScreenLoadFailed}
       </Rule>
-      <Button type="Primary" size="large" radius={999} press={retry} testID="screen-load-retry">
+      <Button type="Primary" size="large" radius={999} press={retry} box={{ alignSelf: 'stretch', flex: 0 }} testID="screen-load-retry">
         {texts.TryAgain}
       </Button>
     </View>
@@ -138,6 +138,11 @@ export function whenFirstScreenShows(source: StateSource): { promise: Promise<vo
     if (shown()) finish();
   });
   return { promise, cancel: () => stop() };
+}
+
+// Resolves once the frame after the current one has been drawn, so what a change of state shows is on screen.
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
 
 type Idle = (run: () => void) => void;

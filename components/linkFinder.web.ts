@@ -10,7 +10,7 @@ let loading: Promise<void> | null = null;
 const waiting = new Set<() => void>();
 
 export function preloadLinkFinder(): Promise<void> {
-  loading ??= import('linkify-it').then(
+  loading ??= import('./linkify').then(
     ({ LinkifyIt }) => {
       finder = new LinkifyIt({ fuzzyLink: true });
       waiting.forEach((redraw) => redraw());

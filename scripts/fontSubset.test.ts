@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
+import { OWN_TEXTS } from '../core/ownTexts';
 
 // The WebAssembly subsetter decodes UTF-16 names, which the test setup's text decoder cannot: Node's own serves.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
@@ -10,13 +11,13 @@ const { cmapOf, contentCharacters, subsetCodes, subsetFace, unicodeRange } = req
 const ROOT = join(__dirname, '..');
 const FACES = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
 const faceFile = (face: string) => join(ROOT, 'node_modules/@expo-google-fonts/raleway', face, `Raleway_${face}.ttf`);
-const TEXTS = contentCharacters(join(ROOT, 'server/content'));
+const TEXTS = contentCharacters(join(ROOT, 'server/content'), OWN_TEXTS);
 const show = (codes: number[]) => codes.map((c) => `${String.fromCodePoint(c)} U+${c.toString(16).toUpperCase()}`);
 
-test('the texts read are the server\'s own, in both languages', () => {
+test('the texts read are the server\'s and the app\'s own, in both languages', () => {
   // A Turkish and an English text of the dictionary, as a reader would meet them.
   const welcome = JSON.parse(readFileSync(join(ROOT, 'server/content/texts/Welcome.json'), 'utf8'));
-  for (const text of [welcome.TR.StartWithoutSignUp, welcome.EN.StartWithoutSignUp]) {
+  for (const text of [welcome.TR.StartWithoutSignUp, welcome.EN.StartWithoutSignUp, OWN_TEXTS.Boot.TryAgain.TR]) {
     for (const c of text) expect(TEXTS.has(c.codePointAt(0)!)).toBe(true);
   }
 });
@@ -35,10 +36,10 @@ describe.each(FACES)('the WOFF2 subset of Raleway %s', (face) => {
     expect(subset.covered).toEqual([...drawn].sort((a, b) => a - b));
   }, 30000);
 
-  test('draws every character of the server\'s texts that the face draws, and the Turkish letters', () => {
+  test('draws every character of the texts that the face draws, the Turkish letters and the usual punctuation', () => {
     expect(show([...TEXTS].filter((c) => full.has(c) && !drawn.has(c)))).toEqual([]);
     expect(show([...TEXTS].filter((c) => !full.has(c) && c >= 0x20))).toEqual([]);
-    for (const letter of 'ğĞıİşŞçÇöÖüÜâÂîÎûÛ') expect(drawn.has(letter.codePointAt(0)!)).toBe(true);
+    for (const c of 'ğĞıİşŞçÇöÖüÜâÂîÎûÛ‘’“”–—…•₺€') expect(drawn.has(c.codePointAt(0)!)).toBe(true);
   });
 
   test('leaves the rest of the face to the full file, no glyph in both and none lost', () => {

@@ -1,24 +1,34 @@
-// WOFF2 subsets of the Raleway faces for the web build: Latin, Latin-1 and Latin Extended-A (every Turkish
-// letter), the punctuation and signs texts use, and whatever else the local server's texts hold that the face
-// draws. A glyph outside the subset still draws: the page keeps the full face behind the rest of its range.
+// WOFF2 subsets of the Raleway faces for the web build: the letters of Latin, Latin-1 and Latin Extended-A
+// (every Turkish letter), ASCII, and every other character the local server's texts hold that the face draws.
+// A glyph outside the subset still draws: the page keeps the full face behind the rest of its range.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import subsetFont from 'subset-font';
 
-// Code point blocks every subset holds, first to last.
+// Code point blocks every subset holds, first to last: the letters of Latin, Latin-1 and Latin Extended-A
+// (every Turkish letter) with ASCII, and the typographic punctuation and signs any dictionary may write (one of
+// them outside the subset would fetch a whole face); other characters only as the texts use them.
 export const SUBSET_BLOCKS: [number, number][] = [
   [0x20, 0x7e], // Basic Latin
-  [0xa0, 0x17f], // Latin-1 Supplement, Latin Extended-A
-  [0x2010, 0x2027], // dashes, quotes, bullet, ellipsis
-  [0x2030, 0x203a], // per mille, primes, angle quotes
+  [0xa0, 0xa0], // no-break space
+  [0xc0, 0x17f], // Latin-1 letters, Latin Extended-A
+  [0x2013, 0x2014], // en and em dash
+  [0x2018, 0x201a], // single quotes
+  [0x201c, 0x201e], // double quotes
+  [0x2022, 0x2022], // bullet
+  [0x2026, 0x2026], // ellipsis
   [0x20ac, 0x20ac], // euro
   [0x20ba, 0x20ba], // Turkish lira
-  [0x2122, 0x2122], // trade mark
 ];
 
-// Every character of every text in the JSON files under `folder` (the seed accounts are no texts).
-export function contentCharacters(folder: string): Set<number> {
+// The OpenType features a browser applies by itself to Latin text (kerning, ligatures, marks, the Turkish
+// forms); the app asks for no other, so a subset with only these draws every text as the full face does.
+export const DRAWN_FEATURES = ['ccmp', 'locl', 'rlig', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rclt', 'rvrn', 'curs', 'dist'];
+
+// Every character of every text in the JSON files under `folder` (the seed accounts are no texts), and of
+// the values given (the app's own texts).
+export function contentCharacters(folder: string, own: unknown = null): Set<number> {
   const found = new Set<number>();
   const walk = (value: unknown) => {
     if (typeof value === 'string') for (const c of value) found.add(c.codePointAt(0)!);
@@ -33,6 +43,7 @@ export function contentCharacters(folder: string): Set<number> {
     }
   };
   visit(folder);
+  walk(own);
   return found;
 }
 
@@ -148,8 +159,8 @@ export async function subsetFace(ttf: Buffer, wanted: Set<number>): Promise<Face
   // Control characters draw nothing: they never send the browser to the full file.
   const rest = [...full].filter((c) => c >= 0x20 && !wanted.has(c)).sort((a, b) => a - b);
   // Hinting is left out, as web font services do for browsers that do not use it (the published types lag
-  // behind the option).
-  const options = { targetFormat: 'woff2', noHinting: true } as Parameters<typeof subsetFont>[2];
+  // behind both options).
+  const options = { targetFormat: 'woff2', noHinting: true, keepFeatures: DRAWN_FEATURES } as Parameters<typeof subsetFont>[2];
   const woff2 = await subsetFont(ttf, String.fromCodePoint(...covered), options);
   return { woff2, covered, rest };
 }

@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
+import { OWN_TEXTS } from '../core/ownTexts';
 import { contentCharacters, subsetCodes, subsetFace, unicodeRange } from './fontSubset';
 
 const FACE_FILE = /^Raleway_\d00([A-Za-z]+)\.[0-9a-f]{32}\.ttf$/;
@@ -72,7 +73,7 @@ export async function writeSubsets(exportFolder: string, extraCodes: Iterable<nu
 }
 
 async function main(folder: string): Promise<void> {
-  const preloads = await writeSubsets(folder, contentCharacters(CONTENT));
+  const preloads = await writeSubsets(folder, contentCharacters(CONTENT, OWN_TEXTS));
   if (preloads.length !== 6) throw new Error(`expected the six Raleway faces in ${folder}, found ${preloads.length}`);
   const index = join(folder, 'index.html');
   writeFileSync(index, withFacePreloads(readFileSync(index, 'utf8'), preloads));
