@@ -43,7 +43,8 @@ export type BootFigures = {
   untilButtonsKB: number;
 };
 
-export type TabFigures = { tabVisitMs: number };
+// The mean of the visits, and each visit in the order of the target's tabs.
+export type TabFigures = { tabVisitMs: number; each: number[] };
 
 const WAIT_MS = 30_000;
 
@@ -226,12 +227,12 @@ async function tabsOnce(url: string, api: ApiServer | null, target: BootTarget, 
     await page.locator(target.tabs[0]).waitFor({ timeout: WAIT_MS });
     // The first tab settles (its requests answered) before the others are visited.
     await page.waitForTimeout(1000);
-    let total = 0;
+    const each: number[] = [];
     for (const tab of target.tabs) {
-      total += await visit(page, tab);
+      each.push(await visit(page, tab));
       await page.waitForTimeout(300);
     }
-    return { tabVisitMs: total / target.tabs.length };
+    return { tabVisitMs: each.reduce((a, b) => a + b, 0) / each.length, each };
   } finally {
     await done();
   }

@@ -154,6 +154,11 @@ async function main(): Promise<void> {
       ratio(median(visits[0]), median(visits[1])),
       `${fixed(median(visitPairs), 2)}×`,
     ]);
+    const eachTab = (samples: RoundSamples, i: number) => fixed(median(samples.tabs.map((t) => t.each[i])), 1);
+    targets[0].tabs.forEach((_, i) => {
+      const names = targets.map((t) => /tab-([A-Za-z]+)/.exec(t.tabs[i])?.[1] ?? '?');
+      rows.push([`  first visit of ${names[0]} (baseline: ${names[1]}), ms (median)`, eachTab(app, i), eachTab(base, i), '', '']);
+    });
     rows.push(['Android bundle, KB (dist-android)', fixed(androidBundleKB()), '', '', '']);
     console.log(table(rows));
     if (printed.trim()) console.log(printed.trimEnd());
