@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Store } from '../services/Store';
-import { laterIndex, LOAD_LIMIT_MS, type ScreenIndex } from './later';
+import { FIRST_SCREEN_WAIT_MS, laterIndex, LOAD_LIMIT_MS, whenFirstScreenShows, type ScreenIndex } from './later';
 
 // An index load the test settles by hand.
 function deferredLoad() {
@@ -98,4 +98,40 @@ test('prefetching fetches every index not yet loaded, one per idle turn, going o
     await done;
   });
   expect(turns).toHaveLength(0);
+});
+
+describe('the first screen is up', () => {
+  // A store stand-in whose texts the test sets.
+  function source(texts: object) {
+    const listeners = new Set<() => void>();
+    let state = { texts };
+    return {
+      getState: () => state,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      set(next: object) {
+        state = { texts: next };
+        listeners.forEach((listener) => listener());
+      },
+      listeners,
+    };
+  }
+
+  test.each([
+    ['the configuration arrives', (s: ReturnType<typeof source>) => s.set({ EN: { Welcome: {} } }), 10],
+    ['no configuration comes (offline)', () => undefined, FIRST_SCREEN_WAIT_MS],
+  ])('once %s', async (_case, happen, after) => {
+    jest.useFakeTimers();
+    const store = source({});
+    let shown = false;
+    void whenFirstScreenShows(store).promise.then(() => (shown = true));
+    happen(store);
+    await jest.advanceTimersByTimeAsync(after - 1);
+    expect(shown).toBe(after === 10);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(shown).toBe(true);
+    expect(store.listeners.size).toBe(0);
+  });
 });

@@ -1,7 +1,7 @@
-// Screens that the first view does not need, loaded on demand. On web each `import()` is a chunk of its own, so
+// Screens that the first view does not need, loaded on demand. On web an `import()` is a chunk of its own, so
 // the first bundle holds only what the welcome screen draws; Android keeps one bundle and resolves at once.
-// Once the first screen is up, every such screen is fetched while the browser is idle, so a first visit of a
-// tab does not wait for the network. A chunk that does not arrive shows a message with a way to try again.
+// Once the first screen is drawn, the screens are fetched while the browser is idle, so a first visit of a tab
+// does not wait for the network. A chunk that does not arrive shows a message with a way to try again.
 import React, { useEffect, useReducer } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSelector } from 'react-redux';
