@@ -2,7 +2,7 @@
 // under the app's own tab bar. Screens come from the registry by route name.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { preloadLinkFinder } from '../components/linkFinder';
 import { afterNextPaint, laterIndex, prefetchScreens, whenFirstScreenShows } from './later';
@@ -164,9 +164,9 @@ const APP_SCREENS = laterIndex(
 
 export function Navigator() {
   const source = useStore();
-  // On web the screens past the first come as a chunk: fetched in idle time once the first screen is drawn.
+  // The screens past the first are fetched in idle time once the first screen is drawn: on web their chunk, on
+  // Android the same bundle's modules, so that no screen waits for them (not even a frame with a spinner).
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
     const shown = whenFirstScreenShows(source as never);
     let live = true;
     void shown.promise.then(afterNextPaint).then(() => {
