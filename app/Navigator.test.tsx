@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Store } from '../services/Store';
+import { HomeNavigator } from './HomeNavigator';
 import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from './Navigator';
 import { linking } from './linking';
 import { openInProfileTab } from './openInProfileTab';
@@ -38,7 +39,7 @@ async function start(registry: Record<string, unknown> = FULL, links?: LinkingOp
   render(
     <Provider store={Store as any}>
       <NavigationContainer ref={ref} linking={links}>
-        <NavigatorView registry={registry} />
+        <NavigatorView registry={{ HomeNavigator, ...registry }} />
       </NavigationContainer>
     </Provider>,
   );
@@ -87,6 +88,28 @@ test('setWelcome(false) shows the Home tab at Home with five tabs; no way back t
   // "Welcome" exists only in the sign-in stack.
   await step(() => given.Home.navigation.navigate('Welcome'));
   expect(current()).toBe('Home');
+});
+
+test('each stack carries its name: AuthStack, then one per tab', async () => {
+  await start();
+  expect(given.Welcome.navigation.getId()).toBe('AuthStack');
+  expect(root().routes.map((r: any) => r.name)).toEqual(['Auth']);
+  await step(() => given.Welcome.setWelcome(false));
+  const names: Record<string, string> = {};
+  for (const { tab, initial } of TAB_STACKS) {
+    await step(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    names[tab] = given[initial].navigation.getId();
+  }
+  expect(names).toEqual({
+    Home: 'HomeStack',
+    SOS: 'SOSStack',
+    AllJourneysAlt: 'AllJourneysAltStack',
+    Mood: 'MoodStack',
+    Profile: 'ProfileStack',
+  });
+  // A screen reaches its own stack by that name from any depth of it.
+  await step(() => given.Profile.navigation.navigate('Settings'));
+  expect(given.Settings.navigation.getParent('ProfileStack').getId()).toBe('ProfileStack');
 });
 
 describe('the bar follows the focused tab stack', () => {

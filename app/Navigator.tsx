@@ -1,13 +1,14 @@
 // The app's screen structure: the sign-in stack while `welcome` is true, else five tabs, each a stack,
 // under the app's own tab bar. Screens come from the registry by route name.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useState } from 'react';
-import { Platform, View } from 'react-native';
-import { MyTabBar } from './MyTabBar';
-import { TABS_ID } from './openInProfileTab';
-import * as Registry from './registry';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+import { preloadLinkFinder } from '../components/linkFinder';
+import { afterNextPaint, laterIndex, prefetchScreens, whenFirstScreenShows } from './later';
 
+// The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
+export const AUTH_STACK = 'AuthStack';
 export const AUTH_INITIAL = 'Welcome';
 export const AUTH_ROUTES = [
   'Welcome',
@@ -23,29 +24,32 @@ export const AUTH_ROUTES = [
   'SurveyQuestions',
 ];
 
-export type TabStack = { tab: string; initial: string; routes: string[] };
+export type TabStack = { tab: string; stack: string; initial: string; routes: string[] };
 
 export const TAB_STACKS: TabStack[] = [
   {
     tab: 'Home',
+    stack: 'HomeStack',
     initial: 'Home',
     routes: [
       'Home', 'Journey', 'Step', 'Feedback', 'DailyQuestion', 'TaskBox', 'DailyBox', 'DailyWellBeing', 'DailyAffirmation',
       'MoodAdjSelect', 'MoodText', 'SurveyIntro', 'SurveyQuestions', 'PersonalJourney', 'PersonalJourneyTask', 'PersonalJourneyStep',
     ],
   },
-  { tab: 'SOS', initial: 'SOS', routes: ['SOS', 'SOSDetail', 'SOSInfo'] },
+  { tab: 'SOS', stack: 'SOSStack', initial: 'SOS', routes: ['SOS', 'SOSDetail', 'SOSInfo'] },
   {
     tab: 'AllJourneysAlt',
+    stack: 'AllJourneysAltStack',
     initial: 'AllJourneysAlt',
     routes: [
       'AllJourneysAlt', 'AllJourneys', 'Journey', 'Step', 'Feedback', 'TaskBox', 'Profile', 'SurveyIntro', 'SurveyQuestions',
       'TempSurveyIntro', 'TempSurveyQuestions',
     ],
   },
-  { tab: 'Mood', initial: 'MoodTracker', routes: ['MoodTracker', 'MoodAdjSelect', 'MoodText'] },
+  { tab: 'Mood', stack: 'MoodStack', initial: 'MoodTracker', routes: ['MoodTracker', 'MoodAdjSelect', 'MoodText'] },
   {
     tab: 'Profile',
+    stack: 'ProfileStack',
     initial: 'Profile',
     routes: [
       'Profile', 'Settings', 'NotificationSettings', 'JourneysSettings', 'Journey', 'Step', 'Feedback', 'History', 'About',
@@ -78,34 +82,33 @@ export function screensOf(registry: ScreenIndex, routes: string[], initial: stri
   return drawn;
 }
 
-type Setters = { setWelcome: (flag: boolean) => void; setBorder?: (radius: number) => void };
+export type Setters = { setWelcome: (flag: boolean) => void; setBorder?: (radius: number) => void };
+type TabAreaProps = Required<Setters> & { registry: ScreenIndex; border: number };
 
-const NO_HEADER = { headerShown: false } as const;
-
-// On the web the tabs left behind stay drawn under the one in front (only out of reach of presses): they are
-// hidden, so neither a screen reader nor a search of the page finds another tab's texts.
-function tabOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
-  if (Platform.OS !== 'web' || navigation.isFocused()) return NO_HEADER;
-  return { ...NO_HEADER, sceneStyle: { display: 'none' as const } };
-}
+export const NO_HEADER = { headerShown: false } as const;
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const stacks = new Map(TAB_STACKS.map(({ tab }) => [tab, createNativeStackNavigator()]));
 
 // Memoised so a change of the bar's border does not redraw every screen of the stack.
-const Stack = memo(function Stack({
+export const Stack = memo(function Stack({
   Navigator: StackNavigator,
+  name,
   routes,
   initial,
   registry,
   setWelcome,
   setBorder,
-}: Setters & { Navigator: ReturnType<typeof createNativeStackNavigator>; routes: string[]; initial: string; registry: ScreenIndex }) {
+}: Setters & {
+  Navigator: ReturnType<typeof createNativeStackNavigator>;
+  name: string;
+  routes: string[];
+  initial: string;
+  registry: ScreenIndex;
+}) {
   const screens = screensOf(registry, routes, initial);
   return (
-    <StackNavigator.Navigator initialRouteName={initial} screenOptions={NO_HEADER}>
+    <StackNavigator.Navigator id={name as never} initialRouteName={initial} screenOptions={NO_HEADER}>
       {screens.map(([route, Screen]) => (
         <StackNavigator.Screen key={route} name={route}>
           {(props: any) => <Screen {...props} setWelcome={setWelcome} {...(setBorder ? { setBorder } : null)} />}
@@ -115,29 +118,10 @@ const Stack = memo(function Stack({
   );
 });
 
-function HomeNavigator({ registry, setWelcome, setBorder, border }: Required<Setters> & { registry: ScreenIndex; border: number }) {
-  return (
-    <Tabs.Navigator id={TABS_ID as never} screenOptions={tabOptions} tabBar={(props) => <MyTabBar {...props} border={border} />}>
-      {TAB_STACKS.map(({ tab, initial, routes }) => (
-        <Tabs.Screen key={tab} name={tab}>
-          {() => (
-            <Stack
-              Navigator={stacks.get(tab)!}
-              routes={routes}
-              initial={initial}
-              registry={registry}
-              setWelcome={setWelcome}
-              setBorder={setBorder}
-            />
-          )}
-        </Tabs.Screen>
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-// The navigator with the screens of a given index; the app uses the registry.
+// The navigator with the screens of a given index, the tab area `HomeNavigator` among them; the app uses the
+// registry.
 export function NavigatorView({ registry }: { registry: ScreenIndex }) {
+  const TabArea = registry.HomeNavigator as React.ComponentType<TabAreaProps>;
   const [welcome, setWelcomeFlag] = useState(true);
   const [border, setBorderRadius] = useState(BORDER);
   const setWelcome = useCallback((flag: boolean) => setWelcomeFlag(!!flag), []);
@@ -150,17 +134,52 @@ export function NavigatorView({ registry }: { registry: ScreenIndex }) {
     <Root.Navigator screenOptions={NO_HEADER} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       {welcome ? (
         <Root.Screen name="Auth">
-          {() => <Stack Navigator={Auth} routes={AUTH_ROUTES} initial={AUTH_INITIAL} registry={registry} setWelcome={setWelcome} />}
+          {() => (
+            <Stack
+              Navigator={Auth}
+              name={AUTH_STACK}
+              routes={AUTH_ROUTES}
+              initial={AUTH_INITIAL}
+              registry={registry}
+              setWelcome={setWelcome}
+            />
+          )}
         </Root.Screen>
       ) : (
         <Root.Screen name="Home">
-          {() => <HomeNavigator registry={registry} setWelcome={setWelcome} setBorder={setBorder} border={border} />}
+          {() => <TabArea registry={registry} setWelcome={setWelcome} setBorder={setBorder} border={border} />}
         </Root.Screen>
       )}
     </Root.Navigator>
   );
 }
 
+// The welcome screen comes with the first bundle (required when first drawn, so neither an import cycle through
+// the service index nor a test's stand-in registry loads it early); every other screen and the tab area with
+// the registry, which on web is a chunk of its own.
+const ROUTES = [...new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((stack) => stack.routes)])];
+const APP_SCREENS = laterIndex(
+  () => ({ WelcomeScreen: require('../screens/WelcomeScreen/WelcomeScreen').WelcomeScreen }),
+  [...ROUTES.map((route) => route + 'Screen'), 'HomeNavigator'],
+  () => import('./laterScreens'),
+);
+
 export function Navigator() {
-  return <NavigatorView registry={Registry} />;
+  const source = useStore();
+  // The screens past the first are fetched in idle time once the first screen is drawn: on web their chunk, on
+  // Android the same bundle's modules, so that no screen waits for them (not even a frame with a spinner).
+  useEffect(() => {
+    const shown = whenFirstScreenShows(source as never);
+    let live = true;
+    void shown.promise.then(afterNextPaint).then(() => {
+      if (!live) return;
+      void prefetchScreens();
+      void preloadLinkFinder();
+    });
+    return () => {
+      live = false;
+      shown.cancel();
+    };
+  }, [source]);
+  return <NavigatorView registry={APP_SCREENS} />;
 }

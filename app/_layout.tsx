@@ -36,16 +36,20 @@ function whenReady(): Promise<void> {
 export default function RootLayout({ navigationRef }: { navigationRef?: React.Ref<NavigationContainerRef<any>> } = {}) {
   const [ready, setReady] = useState(false);
   const [layout, setLayout] = useState<LayoutTexts>({ texts: {}, language: 'TR' });
+  // Started at the first draw rather than after it: the faces, the first-start check and the welcome screen's
+  // first request (beside the fonts rather than once the screen has mounted) lose no frame.
+  const [booting] = useState(() => {
+    API.early(CONFIG_PATH, CONFIG_BODY);
+    return whenReady();
+  });
 
   useEffect(() => {
     let live = true;
-    // The welcome screen's first request goes out now, beside the fonts, rather than once it has mounted.
-    API.early(CONFIG_PATH, CONFIG_BODY);
-    whenReady().then(() => live && setReady(true));
+    booting.then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [booting]);
 
   useEffect(() => {
     if (!ready) return;

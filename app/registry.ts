@@ -5,8 +5,8 @@
 //
 // To register a screen, add ONE line in its group, in the same form:
 //   export { ProfileScreen } from '../screens/ProfileScreen/ProfileScreen';
-// Keep to re-exports: the navigator reads these names only while it draws, which keeps the
-// import cycle screen -> services index -> navigator -> registry harmless.
+// Keep to re-exports. The navigator imports this index through import(), so on web it is a chunk of its own,
+// fetched once the first screen is up; only the welcome screen comes with the first bundle (app/later.tsx).
 
 // Drawn by the root layout around the whole navigator.
 export { VersionScreen } from '../screens/VersionScreen/VersionScreen';

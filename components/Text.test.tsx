@@ -46,6 +46,27 @@ describe('Text links', () => {
     expect(Browser.open).toHaveBeenCalledWith('https://a.example');
   });
 
+  // Forms of address written without markup: what shows as a link and what it opens.
+  test.each([
+    ['Bize www.tuvano.com adresinden ulaş.', 'www.tuvano.com', 'http://www.tuvano.com'],
+    ['Site: tuvano.com.tr, her gün.', 'tuvano.com.tr', 'http://tuvano.com.tr'],
+    ['Yaz: destek@tuvano.com.', 'destek@tuvano.com', 'mailto:destek@tuvano.com'],
+    ['Oku https://tr.wikipedia.org/wiki/Şükran.', 'https://tr.wikipedia.org/wiki/Şükran', 'https://tr.wikipedia.org/wiki/Şükran'],
+    ['Bak (https://a.example.org/x_(y)) sonra.', 'https://a.example.org/x_(y)', 'https://a.example.org/x_(y)'],
+    ['Açık: <https://angle.example.org/a>!', 'https://angle.example.org/a', 'https://angle.example.org/a'],
+  ])('%j links %j, opening %j', (text, shown, opened) => {
+    render(<Text>{text}</Text>);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    fireEvent.press(screen.getByText(shown));
+    expect(Browser.openSystem).toHaveBeenCalledWith(opened);
+  });
+
+  test.each(['Sürüm 1.2.3 ve Node.js, saat 10.30.', 'Kısaltmalar: a.m., vb., e.g.'])('%j holds no link', (text) => {
+    render(<Text>{text}</Text>);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   test('addresses other than web and mail stay plain text', () => {
     render(<Text>{'[open](ftp://files.example/a) or [run](javascript:alert(1))'}</Text>);
     expect(screen.queryByText('open')).toBeNull();

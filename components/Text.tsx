@@ -10,11 +10,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Autolink from 'react-native-autolink';
 import { Colors } from '../core/Colors';
 import { Browser, isOpenableAddress, isWebAddress } from '../services/platform/Browser';
 import { withOpacity } from './color';
 import { faceOf } from './fonts';
+import { useLinkFinder, type LinkFinder } from './linkFinder';
 import { labelFor, prepareText, type LinkPair } from './markup';
 
 export type TextProps = {
@@ -93,24 +93,48 @@ function baseStyle(props: Omit<TextProps, 'ref'>, drawn: boolean): TextStyle {
   return style;
 }
 
-type Match = { getType(): string; getMatchedText(): string; getAnchorHref(): string; getEmail?(): string };
-
-function hrefOf(match: Match): string {
-  if (match.getType() === 'email' && match.getEmail) return `mailto:${match.getEmail()}`;
-  return match.getAnchorHref();
+// The text with each address found drawn as a link showing its markup's label; an address that cannot be
+// opened (ftp, a script) stays plain text.
+function withLinks(finder: LinkFinder, text: string, links: LinkPair[], color: string, contained: boolean): React.ReactNode[] {
+  const parts: React.ReactNode[] = [];
+  let at = 0;
+  (finder.match(text) ?? []).forEach((match, index) => {
+    if (match.index > at) parts.push(text.slice(at, match.index));
+    const href = match.url;
+    parts.push(
+      isOpenableAddress(href) ? (
+        <NativeText key={index} style={{ color }} role="link" onPress={() => openLink(href, contained)}>
+          {labelFor(match.raw, links)}
+        </NativeText>
+      ) : (
+        match.raw
+      ),
+    );
+    at = match.lastIndex;
+  });
+  if (at < text.length) parts.push(text.slice(at));
+  return parts;
 }
 
-function renderLinks(links: LinkPair[], color: string, contained: boolean) {
-  return function renderLink(_text: string, match: Match, index: number) {
-    const found = match.getMatchedText();
-    const href = hrefOf(match);
-    if (!isOpenableAddress(href)) return <React.Fragment key={index}>{found}</React.Fragment>;
-    return (
-      <NativeText key={index} style={{ color }} role="link" onPress={() => openLink(href, contained)}>
-        {labelFor(found, links)}
-      </NativeText>
-    );
-  };
+type LinkedProps = {
+  text: string;
+  links: LinkPair[];
+  style: StyleProp<TextStyle>;
+  lines?: number;
+  layout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+  color: string;
+  contained: boolean;
+};
+
+// Until the link finder is there (web, right after start) the text shows plain; it draws again with its links.
+function Linked({ text, links, style, lines, layout, testID, color, contained }: LinkedProps) {
+  const finder = useLinkFinder();
+  return (
+    <NativeText style={style} numberOfLines={lines} onLayout={layout} testID={testID}>
+      {finder ? withLinks(finder, text, links, color, contained) : text}
+    </NativeText>
+  );
 }
 
 // On web the browser draws its own rectangular focus outline inside the field's rounded frame; the
@@ -164,17 +188,16 @@ export function Text({ ref, ...props }: TextProps) {
     return props.container ? <View style={props.container}>{plain}</View> : plain;
   }
 
-  const linkColor = props.linkColor ?? withOpacity(LINK_COLOR, props.opacity ?? 1);
   const linked = (
-    <Autolink
+    <Linked
       text={prepared.text}
+      links={prepared.links}
       style={style}
-      numberOfLines={props.lines}
-      onLayout={props.layout}
+      lines={props.lines}
+      layout={props.layout}
       testID={props.testID}
-      stripPrefix={false}
-      stripTrailingSlash={false}
-      renderLink={renderLinks(prepared.links, linkColor, !!props.contained) as never}
+      color={props.linkColor ?? withOpacity(LINK_COLOR, props.opacity ?? 1)}
+      contained={!!props.contained}
     />
   );
   return props.container ? <View style={props.container}>{linked}</View> : linked;

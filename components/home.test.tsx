@@ -201,7 +201,8 @@ describe('MainScreenHolder', () => {
   ])('a press on a card linking %s opens the in-app browser %i times', async (link, times) => {
     render(<MainScreenHolder type="blog" title="Read" link={link} testID="card" />);
     fireEvent.press(screen.getByTestId('card'));
-    await Promise.resolve();
+    // The in-app browser module is taken when first needed, a few turns after the press.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(inApp).toHaveBeenCalledTimes(times);
   });
 });

@@ -111,6 +111,14 @@ export const OWN_TEXTS = {
     Steps: { TR: 'Adımlar', EN: 'Steps' },
     Counters: { TR: 'Sayaçların', EN: 'Your counts' },
   },
+  // A screen whose code did not arrive (the web build loads screens past the first one on demand).
+  Boot: {
+    ScreenLoadFailed: {
+      TR: 'Bu sayfa yüklenemedi. İnternet bağlantını kontrol edip yeniden dene.',
+      EN: 'This page could not be loaded. Check your internet connection and try again.',
+    },
+    TryAgain: { TR: 'Tekrar Dene', EN: 'Try Again' },
+  },
 } satisfies Record<string, OwnSection>;
 
 export type OwnLanguage = 'TR' | 'EN';

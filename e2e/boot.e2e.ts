@@ -62,22 +62,23 @@ test('a boot fetches each font face once, even after the icon face registers, an
       async () => app.pageResponses.filter((r) => r.url.includes('Feather')).length,
       (n) => n > 0,
     );
-    const fonts = app.pageResponses.filter((r) => /\.ttf(\?|$)/.test(r.url));
+    // The Raleway faces come as their WOFF2 subsets; their full files only for a glyph outside them.
+    const fonts = app.pageResponses.filter((r) => /\.(ttf|woff2)(\?|$)/.test(r.url));
     const byFace = new Map<string, number>();
     for (const { url } of fonts) {
-      const face = /\/([A-Za-z0-9_]+)\.[0-9a-f]+\.ttf/.exec(url)?.[1] ?? url;
+      const face = /\/([A-Za-z0-9_]+)\.[0-9a-f]+\.(ttf|woff2)/.exec(url)?.slice(1).join('.') ?? url;
       byFace.set(face, (byFace.get(face) ?? 0) + 1);
     }
     assert.deepEqual(
       [...byFace.entries()].sort(),
       [
-        ['Feather', 1],
-        ['Raleway_300Light', 1],
-        ['Raleway_400Regular', 1],
-        ['Raleway_500Medium', 1],
-        ['Raleway_600SemiBold', 1],
-        ['Raleway_700Bold', 1],
-        ['Raleway_800ExtraBold', 1],
+        ['Feather.ttf', 1],
+        ['Raleway_300Light.woff2', 1],
+        ['Raleway_400Regular.woff2', 1],
+        ['Raleway_500Medium.woff2', 1],
+        ['Raleway_600SemiBold.woff2', 1],
+        ['Raleway_700Bold.woff2', 1],
+        ['Raleway_800ExtraBold.woff2', 1],
       ],
     );
     const favicon = await app.page.request.get(`${app.baseUrl}/favicon.ico`);

@@ -1,13 +1,15 @@
 // Checks what fonts the exports ship: the six Raleway faces and the one icon family the app draws
-// (Feather), nothing else. Android names assets by content hash, so its fonts are matched by the hashes
-// the web export shows beside their names.
+// (Feather), nothing else; on web each face both whole and as its WOFF2 subset. Android names assets by
+// content hash, so its fonts are matched by the hashes the web export shows beside the full files' names.
 //   npx tsx scripts/exportFonts.ts <web export> [<android export>]
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ALLOWED = /^(Raleway_\d00[A-Za-z]+|Feather)$/;
 
-export type ShippedFont = { name: string; hash: string };
+export type ShippedFont = { name: string; hash: string; ext: string };
+
+const FACES = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((face) => `Raleway_${face}`);
 
 export function webFonts(folder: string): ShippedFont[] {
   const found: ShippedFont[] = [];
@@ -16,7 +18,7 @@ export function webFonts(folder: string): ShippedFont[] {
       const path = join(dir, entry);
       if (statSync(path).isDirectory()) walk(path);
       const match = /^(.+)\.([0-9a-f]{32})\.(ttf|otf|woff2?)$/.exec(entry);
-      if (match) found.push({ name: match[1], hash: match[2] });
+      if (match) found.push({ name: match[1], hash: match[2], ext: match[3] });
     }
   };
   walk(folder);
@@ -26,9 +28,13 @@ export function webFonts(folder: string): ShippedFont[] {
 // What is wrong with the fonts shipped; empty when only the drawn ones are there.
 export function fontProblems(web: ShippedFont[], androidHashes: string[] | null): string[] {
   const problems = web.filter((font) => !ALLOWED.test(font.name)).map((font) => `web export ships ${font.name}`);
-  if (web.filter((font) => /^Raleway_/.test(font.name)).length !== 6) problems.push('web export lacks one of the six Raleway faces');
+  for (const face of FACES) {
+    const shipped = web.filter((font) => font.name === face);
+    if (!shipped.some((font) => font.ext === 'ttf')) problems.push(`web export lacks the full ${face}`);
+    if (!shipped.some((font) => font.ext === 'woff2')) problems.push(`web export lacks the subset of ${face}`);
+  }
   if (androidHashes) {
-    const known = new Set(web.filter((font) => ALLOWED.test(font.name)).map((font) => font.hash));
+    const known = new Set(web.filter((font) => ALLOWED.test(font.name) && font.ext !== 'woff2').map((font) => font.hash));
     for (const hash of androidHashes) if (!known.has(hash)) problems.push(`android export ships a font not drawn (${hash})`);
   }
   return problems;
@@ -49,5 +55,5 @@ if (require.main === module) {
   const problems = fontProblems(webFonts(web), android ? androidFontHashes(android) : null);
   for (const problem of problems) console.error(problem);
   if (problems.length) process.exit(1);
-  console.log('fonts: the six Raleway faces and Feather only');
+  console.log('fonts: the six Raleway faces (on web with their subsets) and Feather only');
 }

@@ -1,37 +1,54 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { faceAddresses, withFacePreloads } from './webExport';
+import { TextDecoder } from 'node:util';
+
+// The WebAssembly subsetter decodes UTF-16 names, which the test setup's text decoder cannot: Node's own serves.
+globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
+const { faceFiles, withFacePreloads, writeSubsets } = require('./webExport') as typeof import('./webExport');
 
 const PAGE = '<html><head><title>Tuvano</title></head><body><script src="/app.js" defer></script></body></html>';
+const face = (name: string, href: string) => ({ face: name, href, range: 'U+20-7E', fullRange: 'U+400-4FF' });
 
 describe('face preloads in the exported page', () => {
-  test('one crossorigin font preload per face, in the head, and a second run replaces rather than adds', () => {
-    const once = withFacePreloads(PAGE, ['/assets/b.ttf', '/assets/a.ttf']);
+  test('one crossorigin WOFF2 preload per face with its ranges, in the head; a second run replaces rather than adds', () => {
+    const once = withFacePreloads(PAGE, [face('Raleway-Bold', '/assets/b.woff2'), face('Raleway-Light', '/assets/a.woff2')]);
     const links = once.match(/<link rel="preload"[^>]*>/g) ?? [];
     expect(links).toEqual([
-      '<link rel="preload" href="/assets/a.ttf" as="font" type="font/ttf" crossorigin data-face-preload />',
-      '<link rel="preload" href="/assets/b.ttf" as="font" type="font/ttf" crossorigin data-face-preload />',
+      '<link rel="preload" href="/assets/a.woff2" as="font" type="font/woff2" crossorigin data-face-preload data-face="Raleway-Light" data-range="U+20-7E" data-full-range="U+400-4FF" />',
+      '<link rel="preload" href="/assets/b.woff2" as="font" type="font/woff2" crossorigin data-face-preload data-face="Raleway-Bold" data-range="U+20-7E" data-full-range="U+400-4FF" />',
     ]);
     expect(once.indexOf('data-face-preload')).toBeLessThan(once.indexOf('</head>'));
-    const twice = withFacePreloads(once, ['/assets/c.ttf']);
+    const twice = withFacePreloads(once, [face('Raleway-Bold', '/assets/c.woff2')]);
     expect(twice.match(/data-face-preload/g)).toHaveLength(1);
-    expect(twice).toContain('/assets/c.ttf');
+    expect(twice).toContain('/assets/c.woff2');
   });
 
-  test('the face files are found by name anywhere under assets, other fonts left out', () => {
+  test('the full faces are found by name anywhere under assets, other fonts left out; each gets its subset beside it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tuvano-export-'));
     try {
       const faces = join(dir, 'assets/node_modules/@expo-google-fonts/raleway/700Bold');
       mkdirSync(faces, { recursive: true });
-      writeFileSync(join(faces, 'Raleway_700Bold.4bd158bddf752bc39e5cb8786243017f.ttf'), '');
+      const packaged = join(__dirname, '../node_modules/@expo-google-fonts/raleway/700Bold/Raleway_700Bold.ttf');
+      copyFileSync(packaged, join(faces, 'Raleway_700Bold.4bd158bddf752bc39e5cb8786243017f.ttf'));
       writeFileSync(join(faces, 'Raleway_700Bold.ttf'), '');
       mkdirSync(join(dir, 'assets/icons'), { recursive: true });
       writeFileSync(join(dir, 'assets/icons/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf'), '');
-      expect(faceAddresses(dir)).toEqual(['/assets/node_modules/@expo-google-fonts/raleway/700Bold/Raleway_700Bold.4bd158bddf752bc39e5cb8786243017f.ttf']);
+      expect(faceFiles(dir)).toEqual([
+        { face: 'Raleway-Bold', path: join(faces, 'Raleway_700Bold.4bd158bddf752bc39e5cb8786243017f.ttf') },
+      ]);
+      const [preload] = await writeSubsets(dir, []);
+      const written = readdirSync(faces).filter((name) => name.endsWith('.woff2'));
+      expect(written).toHaveLength(1);
+      expect(written[0]).toMatch(/^Raleway_700Bold\.[0-9a-f]{32}\.woff2$/);
+      expect(preload).toMatchObject({ face: 'Raleway-Bold', href: `/assets/node_modules/@expo-google-fonts/raleway/700Bold/${written[0]}` });
+      // The letters of Latin-1 and Latin Extended-A, but for the long s (U+17F), which the face does not draw.
+      expect(preload.range).toBe('U+20-7E,U+A0,U+C0-17E,U+2013-2014,U+2018-201A,U+201C-201E,U+2022,U+2026,U+20AC,U+20BA');
+      expect(preload.fullRange).toContain('U+400');
+      expect(existsSync(join(dir, 'assets/icons', 'Feather.woff2'))).toBe(false);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
-  });
+  }, 30000);
 });

@@ -1,11 +1,19 @@
-// Finishes a web export: index.html asks for the app's font faces at once, beside the bundle, instead of
-// after the bundle has run (the app draws nothing before they are in).
+// Finishes a web export: each Raleway face gets a WOFF2 subset beside its full file (scripts/fontSubset.ts),
+// and index.html asks for the six subsets at once, beside the bundle, instead of after the bundle has run (the
+// app draws nothing before they are in). Each preload names its face and the ranges of the subset and of the
+// full file, which the app's font loader (services/platform/Fonts.web.ts) reads.
 //   npx tsx scripts/webExport.ts <export folder>
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
+import { OWN_TEXTS } from '../core/ownTexts';
+import { contentCharacters, subsetCodes, subsetFace, unicodeRange } from './fontSubset';
 
-const FACE_FILE = /^Raleway_\d00[A-Za-z]+\.[0-9a-f]+\.ttf$/;
+const FACE_FILE = /^Raleway_\d00([A-Za-z]+)\.[0-9a-f]{32}\.ttf$/;
 const MARK = 'data-face-preload';
+const CONTENT = join(__dirname, '..', 'server', 'content');
+
+export type FacePreload = { face: string; href: string; range: string; fullRange: string };
 
 function filesUnder(folder: string): string[] {
   const found: string[] = [];
@@ -17,22 +25,58 @@ function filesUnder(folder: string): string[] {
   return found;
 }
 
-// The page with one preload link per face address; links an earlier run added are replaced.
-export function withFacePreloads(html: string, addresses: string[]): string {
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+// The page with one preload link per face; links an earlier run added are replaced.
+export function withFacePreloads(html: string, faces: FacePreload[]): string {
   const cleaned = html.replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '');
-  const links = [...addresses]
-    .sort()
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin ${MARK} />`)
+  const links = [...faces]
+    .sort((a, b) => a.href.localeCompare(b.href))
+    .map(
+      ({ face, href, range, fullRange }) =>
+        `<link rel="preload" href="${attribute(href)}" as="font" type="font/woff2" crossorigin ${MARK} ` +
+        `data-face="${attribute(face)}" data-range="${range}" data-full-range="${fullRange}" />`,
+    )
     .join('\n    ');
   if (!links) return cleaned;
   if (!cleaned.includes('</head>')) throw new Error('index.html has no </head>');
   return cleaned.replace('</head>', `  ${links}\n  </head>`);
 }
 
-export function faceAddresses(exportFolder: string): string[] {
-  return filesUnder(join(exportFolder, 'assets'))
-    .filter((path) => FACE_FILE.test(path.split(sep).pop() ?? ''))
-    .map((path) => '/' + relative(exportFolder, path).split(sep).join('/'));
+// The full Raleway files of the export, by the face name the app uses ("Raleway-SemiBold").
+export function faceFiles(exportFolder: string): { face: string; path: string }[] {
+  return filesUnder(join(exportFolder, 'assets')).flatMap((path) => {
+    const match = FACE_FILE.exec(path.split(sep).pop() ?? '');
+    return match ? [{ face: `Raleway-${match[1]}`, path }] : [];
+  });
+}
+
+// Writes the subset of each face beside it (named by its content, as the export names assets) and returns
+// the preloads for the page.
+export async function writeSubsets(exportFolder: string, extraCodes: Iterable<number>): Promise<FacePreload[]> {
+  const wanted = subsetCodes(extraCodes);
+  const preloads: FacePreload[] = [];
+  for (const { face, path } of faceFiles(exportFolder)) {
+    const { woff2, covered, rest } = await subsetFace(readFileSync(path), wanted);
+    const hash = createHash('md5').update(woff2).digest('hex');
+    const stem = (path.split(sep).pop() ?? '').replace(/\.[0-9a-f]{32}\.ttf$/, '');
+    const file = join(dirname(path), `${stem}.${hash}.woff2`);
+    writeFileSync(file, woff2);
+    preloads.push({
+      face,
+      href: '/' + relative(exportFolder, file).split(sep).join('/'),
+      range: unicodeRange(covered),
+      fullRange: unicodeRange(rest),
+    });
+  }
+  return preloads;
+}
+
+async function main(folder: string): Promise<void> {
+  const preloads = await writeSubsets(folder, contentCharacters(CONTENT, OWN_TEXTS));
+  if (preloads.length !== 6) throw new Error(`expected the six Raleway faces in ${folder}, found ${preloads.length}`);
+  const index = join(folder, 'index.html');
+  writeFileSync(index, withFacePreloads(readFileSync(index, 'utf8'), preloads));
 }
 
 if (require.main === module) {
@@ -41,11 +85,8 @@ if (require.main === module) {
     console.error('usage: tsx scripts/webExport.ts <export folder>');
     process.exit(1);
   }
-  const index = join(folder, 'index.html');
-  const faces = faceAddresses(folder);
-  if (faces.length !== 6) {
-    console.error(`expected the six Raleway faces in ${folder}, found ${faces.length}`);
+  main(folder).catch((error: Error) => {
+    console.error(error.message);
     process.exit(1);
-  }
-  writeFileSync(index, withFacePreloads(readFileSync(index, 'utf8'), faces));
+  });
 }

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { HomeNavigator } from '../app/HomeNavigator';
 import { AUTH_ROUTES, NavigatorView, TAB_STACKS } from '../app/Navigator';
 import { Store } from '../services/Store';
 
@@ -27,7 +28,7 @@ export function navigatorStand(screens: Record<string, unknown>, wait: () => Pro
     };
   }
   const routes = new Set([...AUTH_ROUTES, ...TAB_STACKS.flatMap((s) => s.routes)]);
-  const registry = { ...Object.fromEntries([...routes].map((r) => [r + 'Screen', probe()])), ...screens };
+  const registry = { HomeNavigator, ...Object.fromEntries([...routes].map((r) => [r + 'Screen', probe()])), ...screens };
   const ref = createNavigationContainerRef<any>();
 
   return {

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { HomeNavigator } from '../../app/HomeNavigator';
 import { NavigatorView } from '../../app/Navigator';
 import sosTexts from '../../server/content/texts/SOS.json';
 import { Chance } from '../../services/Chance';
@@ -98,7 +99,7 @@ export async function openSOS(language: 'EN' | 'TR' = 'EN') {
   render(
     <Provider store={Store as any}>
       <NavigationContainer ref={ref}>
-        <NavigatorView registry={{ WelcomeScreen: Welcome, HomeScreen: Home, SOSScreen, SOSInfoScreen, SOSDetailScreen }} />
+        <NavigatorView registry={{ HomeNavigator, WelcomeScreen: Welcome, HomeScreen: Home, SOSScreen, SOSInfoScreen, SOSDetailScreen }} />
       </NavigationContainer>
     </Provider>,
   );

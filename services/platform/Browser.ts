@@ -1,5 +1,4 @@
 // Opening addresses: the in-app browser, the system opener and the share sheet.
-import * as WebBrowser from 'expo-web-browser';
 import { Linking, Share } from 'react-native';
 
 // Addresses come from the server: the in-app browser takes only web pages, the system opener also mail and
@@ -16,6 +15,8 @@ export const Browser = {
   async open(address: string): Promise<boolean> {
     if (!isWebAddress(address)) return false;
     try {
+      // Taken when first needed: on web the in-app browser is a small chunk of its own, not part of the first bundle.
+      const WebBrowser = await import('expo-web-browser');
       await WebBrowser.openBrowserAsync(address.trim());
       return true;
     } catch (error) {
