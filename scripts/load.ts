@@ -35,6 +35,7 @@ function startServer(testControls = false): Promise<{ url: string; stop(): void 
       // As `npm start` runs it: password hashing gets one pool thread per core (see scripts/start.sh).
       env: {
         UV_THREADPOOL_SIZE: String(threads()),
+        MALLOC_MMAP_THRESHOLD_: '1048576',
         ...process.env,
         API_PORT: '0',
         API_HOST: '127.0.0.1',
@@ -208,7 +209,7 @@ async function memoryRun(): Promise<void> {
   const server = await startServer(true);
   try {
     const fresh = await memoryOf(server.url);
-    // Sign-ins on every pool thread first: each keeps its password hashing's working memory (16 MB) from then on.
+    // Sign-ins on every pool thread first: the figure shows whether their hashing memory (16 MB each) is handed back.
     await Promise.all(Array.from({ length: 2 * threads() }, () => signIn(server.url)));
     const hashing = await memoryOf(server.url);
     // Every input once, small, so what the server loads on first use is in the figure before; then the seed again.

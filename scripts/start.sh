@@ -10,4 +10,6 @@ npm run images --silent
 bash scripts/export-web.sh dist
 # Password hashing runs on libuv's pool, four threads unless told: one per core (up to 16) for sign-ins.
 threads=$(nproc 2>/dev/null || echo 4); [ "$threads" -gt 16 ] && threads=16; [ "$threads" -lt 4 ] && threads=4
-UV_THREADPOOL_SIZE="${UV_THREADPOOL_SIZE:-$threads}" SERVE_DIST=dist API_TEST_CONTROLS="${API_TEST_CONTROLS:-0}" exec npx tsx server/index.ts
+# Each hash takes 16 MB: a fixed allocation threshold hands it back to the system when done, where the pool
+# threads would otherwise keep it (about 16 MB a thread for the life of the server).
+MALLOC_MMAP_THRESHOLD_="${MALLOC_MMAP_THRESHOLD_:-1048576}" UV_THREADPOOL_SIZE="${UV_THREADPOOL_SIZE:-$threads}" SERVE_DIST=dist API_TEST_CONTROLS="${API_TEST_CONTROLS:-0}" exec npx tsx server/index.ts
