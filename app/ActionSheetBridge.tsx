@@ -1,5 +1,5 @@
 // Lends the action sheet that the root layout hosts to the platform module, so flows can open it.
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet/lib/module/context';
 import { useEffect } from 'react';
 import { Colors } from '../core/Colors';
 import { ActionSheet } from '../services/platform/ActionSheet';

@@ -4,8 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
+import { preloadFeather } from '../components/FeatherGlyph';
 import { preloadLinkFinder } from '../components/linkFinder';
-import { afterNextPaint, laterIndex, prefetchScreens, whenFirstScreenShows } from './later';
+import { afterNextPaint, laterIndex, prefetchScreens, whenFirstScreenShows, whenIdle } from './later';
 
 // The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
 export const AUTH_STACK = 'AuthStack';
@@ -173,8 +174,12 @@ export function Navigator() {
     let live = true;
     void shown.promise.then(afterNextPaint).then(() => {
       if (!live) return;
-      void prefetchScreens();
-      void preloadLinkFinder();
+      // Each in idle time, so none of them takes a frame from the first screen; the link finder and the
+      // glyph font are small and come after the screens.
+      void prefetchScreens().then(() => {
+        whenIdle(() => void preloadLinkFinder());
+        whenIdle(() => void preloadFeather());
+      });
     });
     return () => {
       live = false;

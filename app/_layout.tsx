@@ -1,4 +1,4 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import ActionSheetProvider from '@expo/react-native-action-sheet/lib/module/ActionSheetProvider';
 import { NavigationContainer, NavigationIndependentTree, type NavigationContainerRef } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';

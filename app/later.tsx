@@ -147,7 +147,7 @@ export function afterNextPaint(): Promise<void> {
 
 type Idle = (run: () => void) => void;
 
-const whenIdle: Idle = (run) => {
+export const whenIdle: Idle = (run) => {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
   if (idle) idle(run, { timeout: 2000 });
   else setTimeout(run, 50);

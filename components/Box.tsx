@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { sheet } from './sheet';
 import { Touch } from './Touch';
 
 export type Side = number | undefined;
@@ -99,7 +100,7 @@ export function boxStyle(props: BoxProps): ViewStyle {
 // The universal block: sides are margins, or paddings when `margin` is false or 0.
 export function Box(props: BoxProps) {
   if (props.visible === false) return null;
-  const style = [boxStyle(props), props.style];
+  const style = [sheet(boxStyle(props)), props.style];
   if (props.touchable) {
     return (
       <Touch style={style} onPress={props.press} onLayout={props.layout} testID={props.testID} accessibilityRole="button" accessibilityLabel={props.label}>

@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Colors } from '../core/Colors';
-import * as A from './icons/IconSetA';
-import * as B from './icons/IconSetB';
+import { FeatherGlyph, type FeatherName } from './FeatherGlyph';
+import { iconMember, whenIconSets, type IconSetName } from './icons/iconSets';
 import { spokenIcon, useSpoken } from './spoken';
 import { Touch } from './Touch';
 
@@ -53,8 +52,16 @@ export function fadingOpacity(active?: boolean, opacity_ow?: number): number {
   return opacity_ow ? opacity_ow : 0.5;
 }
 
-type AnyMember = (props: any) => React.ReactElement;
-const memberOf = (set: Record<string, unknown>, name: string) => set[`Icon${name}`] as AnyMember;
+// A member whose set has not arrived yet (on the web, before the other screens' chunk): drawn once it is there.
+function ArrivingMember({ set, name, props }: { set: IconSetName; name: string; props: object }) {
+  const arrived = useSyncExternalStore(whenIconSets, () => iconMember(set, name) !== undefined);
+  return arrived ? member(set, name, props) : null;
+}
+
+function member(set: IconSetName, name: string, props: object): React.ReactElement {
+  const Member = iconMember(set, name);
+  return Member ? <Member {...props} /> : <ArrivingMember set={set} name={name} props={props} />;
+}
 
 // The name switch: the drawing of a name with the properties of its group; nothing for an unknown name.
 export function __icon(
@@ -69,35 +76,14 @@ export function __icon(
   stroke: number | false = false,
 ): React.ReactElement | null {
   if (typeof icon !== 'string') return null;
-  if (FADING_A.includes(icon)) {
-    const Member = memberOf(A, icon);
-    return <Member opacity={fadingOpacity(active, opacity_ow)} color={color} size={size} icon={icon} />;
-  }
-  if (FADING_B.includes(icon)) {
-    const Member = memberOf(B, icon);
-    return <Member opacity={fadingOpacity(active, opacity_ow)} color={color} size={size} icon={icon} />;
-  }
-  if (PLAIN.includes(icon)) {
-    const Member = memberOf(A, icon);
-    return <Member color={color} size={size} icon={icon} />;
-  }
-  if (icon === 'Check') return <A.IconCheck color={color} size={size} icon={icon} stroke={stroke} />;
-  if (BOXED.includes(icon)) {
-    const Member = memberOf(B, icon);
-    return <Member color={color} size={size} icon={icon} width={width} height={height} />;
-  }
-  if (FRAMED.includes(icon)) {
-    const Member = memberOf(A, icon);
-    return <Member color={color} width={width} height={height} />;
-  }
-  if (BRANDS.includes(icon)) {
-    const Member = memberOf(A, icon);
-    return <Member width={width} height={height} />;
-  }
-  if (COLOUR_LISTS.includes(icon)) {
-    const Member = memberOf(A, icon);
-    return <Member colors={colors} size={size} icon={icon} />;
-  }
+  if (FADING_A.includes(icon)) return member('A', icon, { opacity: fadingOpacity(active, opacity_ow), color, size, icon });
+  if (FADING_B.includes(icon)) return member('B', icon, { opacity: fadingOpacity(active, opacity_ow), color, size, icon });
+  if (PLAIN.includes(icon)) return member('A', icon, { color, size, icon });
+  if (icon === 'Check') return member('A', icon, { color, size, icon, stroke });
+  if (BOXED.includes(icon)) return member('B', icon, { color, size, icon, width, height });
+  if (FRAMED.includes(icon)) return member('A', icon, { color, width, height });
+  if (BRANDS.includes(icon)) return member('A', icon, { width, height });
+  if (COLOUR_LISTS.includes(icon)) return member('A', icon, { colors, size, icon });
   return null;
 }
 
@@ -129,7 +115,7 @@ export function Icon({
   if (bottom !== undefined) frame.marginBottom = bottom;
   const spoken = useSpoken();
   const drawing = feather ? (
-    <Feather name={icon as React.ComponentProps<typeof Feather>['name']} size={size} color={color} />
+    <FeatherGlyph name={icon as FeatherName} size={size} color={color} />
   ) : (
     __icon(icon, color, size, active, opacity_ow, width, height, colors, stroke)
   );

@@ -16,6 +16,7 @@ import { withOpacity } from './color';
 import { faceOf } from './fonts';
 import { useLinkFinder, type LinkFinder } from './linkFinder';
 import { labelFor, prepareText, type LinkPair } from './markup';
+import { sheet } from './sheet';
 
 export type TextProps = {
   children?: React.ReactNode;
@@ -90,7 +91,7 @@ function baseStyle(props: Omit<TextProps, 'ref'>, drawn: boolean): TextStyle {
     style.color = color;
     style.opacity = opacity;
   }
-  return style;
+  return sheet(style);
 }
 
 // The text with each address found drawn as a link showing its markup's label; an address that cannot be

@@ -25,16 +25,16 @@ export type TouchProps = TouchableOpacityProps & { ref?: React.Ref<View> };
 
 export function Touch({ children, onLayout, hitSlop, ...rest }: TouchProps) {
   const [slop, setSlop] = useState<Insets | undefined>(undefined);
+  // The web's reach needs no measuring: a control there is watched for its size only when its caller asks.
+  const measured = Platform.OS !== 'web';
   const layout = (event: LayoutChangeEvent) => {
-    if (Platform.OS !== 'web') {
-      const { width, height } = event.nativeEvent.layout;
-      const next = slopFor(width, height);
-      if (JSON.stringify(next) !== JSON.stringify(slop)) setSlop(next);
-    }
+    const { width, height } = event.nativeEvent.layout;
+    const next = slopFor(width, height);
+    if (JSON.stringify(next) !== JSON.stringify(slop)) setSlop(next);
     onLayout?.(event);
   };
   return (
-    <TouchableOpacity {...rest} hitSlop={hitSlop ?? slop} onLayout={layout}>
+    <TouchableOpacity {...rest} hitSlop={hitSlop ?? slop} onLayout={measured ? layout : onLayout}>
       {/* First, so that it lies under the content: a control drawn inside this one stays on top of it. */}
       <TouchReach />
       {children}

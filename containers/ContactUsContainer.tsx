@@ -1,7 +1,7 @@
 // The contact overlay. It stays drawn behind the welcome view while hidden, so typed text survives closing it.
-import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { FeatherGlyph } from '../components/FeatherGlyph';
 import { useSpoken } from '../components/spoken';
 import { Touch } from '../components/Touch';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -59,7 +59,7 @@ export function ContactUsContainer(props: ContactUsProps) {
         <View style={styles.card}>
           <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
             <Touch accessibilityRole="button" accessibilityLabel={spoken.Close} onPress={props.__hideContactUs} style={styles.close}>
-              <Feather name="x" size={24} color={Colors.white} />
+              <FeatherGlyph name="x" size={24} color={Colors.white} />
             </Touch>
             <View style={[block, { marginTop: small ? -12 : 0 }]}>
               <Rule type="Bold" size={20} align="center">

@@ -1,12 +1,12 @@
 // The consent page. The three required consents open the start button; the optional tracking consent is
 // shown only while tracking is not granted. Consents live in the host screen and go to no server.
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import type { TextSection } from '../core/texts';
 import { Rule } from '../components';
+import { FeatherGlyph } from '../components/FeatherGlyph';
 import { BackRow, CheckRow, WideButton } from './WelcomeControls';
 
 export type PoliciesProps = {
@@ -41,7 +41,7 @@ export function PoliciesContainer(props: PoliciesProps) {
         {!tracking && (
           <>
             <View style={styles.titleRow}>
-              <Feather name="info" size={20} color={Colors.primary} />
+              <FeatherGlyph name="info" size={20} color={Colors.primary} />
               <Rule type="Bold" weight="800" left={8}>
                 {texts.UserAgreementTitle ?? ''}
               </Rule>

@@ -1,19 +1,17 @@
 // The app's own line pictures for both icon sets, drawn on a 24-unit square.
 // Each shape is stroked in the picture's colour; `fill` shapes are filled with it instead.
 
-export type LineShape =
-  | { d: string; fill?: boolean }
-  | { circle: [number, number, number]; fill?: boolean }
-  | { rect: [number, number, number, number, number]; fill?: boolean };
+import { BACK, CHECK, dot, INFO, type LineShape } from './welcomeLines';
 
-const dot = (x: number, y: number, r = 1.15): LineShape => ({ circle: [x, y, r], fill: true });
+export type { LineShape };
+export { CHECK };
 
 const HEART =
   'M12 20 C4 14.5 2.5 11 2.5 8.3 C2.5 5.6 4.6 3.8 7 3.8 C9.2 3.8 11.2 5.2 12 7 C12.8 5.2 14.8 3.8 17 3.8 C19.4 3.8 21.5 5.6 21.5 8.3 C21.5 11 20 14.5 12 20 Z';
 
 // Set A: fading icons
 export const FADING_A: Record<string, LineShape[]> = {
-  Info: [{ circle: [12, 12, 9.5] }, { d: 'M12 11 V16.5' }, dot(12, 7.8, 1.2)],
+  Info: INFO,
   Rewind: [
     { d: 'M11 6 L3.5 12 L11 18 Z', fill: true },
     { d: 'M20.5 6 L13 12 L20.5 18 Z', fill: true },
@@ -44,7 +42,7 @@ export const PLAIN_A: Record<string, LineShape[]> = {
     },
   ],
   Music: [{ d: 'M9 18 V5.5 L20 3.5 V16' }, { circle: [6.5, 18, 2.5] }, { circle: [17.5, 16, 2.5] }],
-  Back: [{ d: 'M15 5 L8 12 L15 19' }],
+  Back: BACK,
   Forward: [{ d: 'M9 5 L16 12 L9 19' }],
   SOS: [
     { circle: [12, 12, 9.5] },
@@ -152,7 +150,6 @@ export const PLAIN_A: Record<string, LineShape[]> = {
   Profile: [{ circle: [12, 8, 4] }, { d: 'M4.5 20.5 C5.5 16.5 8.5 14.5 12 14.5 C15.5 14.5 18.5 16.5 19.5 20.5' }],
 };
 
-export const CHECK: LineShape[] = [{ d: 'M4.5 12.5 L9.5 17.5 L19.5 7' }];
 
 // Set A: framed icons (width by height)
 export const FRAMED_A: Record<string, LineShape[]> = {

@@ -1,27 +1,18 @@
 // Icon set A: the app's named icons that screens reach through `Icon`.
 import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
-import { AppleMark, FacebookMark, GoogleMark } from '../../assets/icons/BrandMarks';
 import { AffirmationPicture, GratitudePicture, HaloPicture, WellbeingPicture } from '../../assets/icons/ColourPictures';
-import { CHECK, FADING_A, FRAMED_A, PLAIN_A, type LineShape } from '../../assets/icons/lines';
+import { FADING_A, FRAMED_A, PLAIN_A, type LineShape } from '../../assets/icons/lines';
 import { JOURNEYS_SHAPES } from './journeysShapes';
 import { LinePicture } from './LinePicture';
+import { plain, type Member, type PlainIconProps } from './WelcomeIcons';
 
-export type PlainIconProps = { color?: string; size?: number; icon?: string };
-export type FadingIconProps = PlainIconProps & { opacity?: number };
-export type CheckIconProps = PlainIconProps & { stroke?: number | false };
+export type { BrandIconProps, CheckIconProps, FadingIconProps, PlainIconProps } from './WelcomeIcons';
 export type FramedIconProps = { color?: string; width?: number; height?: number; icon?: string };
-export type BrandIconProps = { width?: number; height?: number; icon?: string };
 export type ColourListIconProps = { colors?: readonly string[]; size?: number; icon?: string };
 
-type Member<P> = (props: P) => React.ReactElement;
-
-function plain(shapes: LineShape[]): Member<FadingIconProps> {
-  const Picture = ({ color = '#FFFFFF', size = 24, opacity }: FadingIconProps) => (
-    <LinePicture shapes={shapes} color={color} width={size} height={size} opacity={opacity} />
-  );
-  return Picture;
-}
+// The welcome screen's members, the same components here as in the first bundle.
+export { IconApple, IconBack, IconCheck, IconFacebook, IconGoogle, IconInfo } from './WelcomeIcons';
 
 function framed(shapes: LineShape[]): Member<FramedIconProps> {
   const Picture = ({ color = '#FFFFFF', width = 24, height = 24 }: FramedIconProps) => (
@@ -31,7 +22,6 @@ function framed(shapes: LineShape[]): Member<FramedIconProps> {
 }
 
 // Fading icons
-export const IconInfo = plain(FADING_A.Info);
 export const IconRewind = plain(FADING_A.Rewind);
 export const IconFastForward = plain(FADING_A.FastForward);
 export const IconPlay = plain(FADING_A.Play);
@@ -43,7 +33,6 @@ export const IconSmile = plain(PLAIN_A.Smile);
 export const IconTask = plain(PLAIN_A.Task);
 export const IconStar = plain(PLAIN_A.Star);
 export const IconMusic = plain(PLAIN_A.Music);
-export const IconBack = plain(PLAIN_A.Back);
 export const IconForward = plain(PLAIN_A.Forward);
 export const IconSOS = plain(PLAIN_A.SOS);
 export const IconLock = plain(PLAIN_A.Lock);
@@ -92,21 +81,11 @@ export function IconLanguage({ color = '#858fda', size = 24 }: PlainIconProps) {
   );
 }
 
-// The check mark; `stroke` gives its line width.
-export function IconCheck({ color = '#FFFFFF', size = 24, stroke = false }: CheckIconProps) {
-  return <LinePicture shapes={CHECK} color={color} width={size} height={size} strokeWidth={stroke || 2.4} />;
-}
-
 // Framed icons
 export const IconRead = framed(FRAMED_A.Read);
 export const IconSearch = framed(FRAMED_A.Search);
 export const IconFavorite = framed(FRAMED_A.Favorite);
 export const IconFavoriteFull = framed(FRAMED_A.FavoriteFull);
-
-// Brand marks keep their own colours.
-export const IconFacebook = (props: BrandIconProps) => <FacebookMark width={props.width} height={props.height} />;
-export const IconApple = (props: BrandIconProps) => <AppleMark width={props.width} height={props.height} />;
-export const IconGoogle = (props: BrandIconProps) => <GoogleMark width={props.width} height={props.height} />;
 
 // Colour-list icons
 export const IconAffirmationNew = (props: ColourListIconProps) => <AffirmationPicture colors={props.colors} size={props.size} />;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { LineShape } from '../../assets/icons/lines';
 
@@ -12,8 +12,9 @@ export type LinePictureProps = {
   style?: object;
 };
 
-// Draws a line picture in one colour; its 24-unit square is fitted into the surface and centred.
-export function LinePicture({ shapes, color, width, height, opacity, strokeWidth = 1.9, style }: LinePictureProps) {
+// Draws a line picture in one colour; its 24-unit square is fitted into the surface and centred. Drawn again
+// only when what it is given changes: a vector picture is costly to lay out on the web.
+export const LinePicture = memo(function LinePicture({ shapes, color, width, height, opacity, strokeWidth = 1.9, style }: LinePictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" opacity={opacity} style={style}>
       {shapes.map((shape, index) => {
@@ -36,4 +37,4 @@ export function LinePicture({ shapes, color, width, height, opacity, strokeWidth
       })}
     </Svg>
   );
-}
+});

@@ -29,11 +29,15 @@ import {
   Tooltip,
 } from '../../components';
 import { ICON_NAMES } from '../../components/Icon';
+import { provideIconSets } from '../../components/icons/iconSets';
 import { TEXT_STYLES } from '../../components/Rule';
 import { TooltipProvider } from '../../components/Tooltip';
 import { Colors } from '../../core/Colors';
 import { Fonts } from '../../services/platform/Fonts';
 import { Store } from '../../services/Store';
+
+// The gallery draws every icon at once, as the app does once the other screens' chunk has handed the sets over.
+provideIconSets(IconSetA, IconSetB);
 
 const PICTURE = require('../../assets/images/onboarding/onboarding-2.jpg');
 const WEIGHTS = ['300', '400', '500', '600', '700', '800'];

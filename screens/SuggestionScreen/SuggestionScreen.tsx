@@ -1,9 +1,9 @@
 // The next-journey overlay the journey screen lays over itself near the end of a journey: the suggested journey
 // as a card and the survey that picks one. Every press is handed back to the journey screen.
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bind, type BoundProps } from '../../app/bind';
+import { FeatherGlyph } from '../../components/FeatherGlyph';
 import { Journey, Rule, Text } from '../../components';
 import { Colors } from '../../core/Colors';
 import { Constants } from '../../core/Constants';
@@ -83,7 +83,7 @@ export class SuggestionScreenView extends React.Component<Props, State> {
           </View>
         </View>
         <View style={[styles.close, { top }]} pointerEvents="box-none">
-          <Feather name="x" size={24} color={Colors.white} onPress={this.props.close} accessibilityRole="button" accessibilityLabel="close" testID="suggestion-close" />
+          <FeatherGlyph name="x" size={24} color={Colors.white} onPress={this.props.close} accessibilityRole="button" accessibilityLabel="close" testID="suggestion-close" />
         </View>
       </View>
     );
