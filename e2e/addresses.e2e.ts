@@ -45,8 +45,8 @@ async function reloadAt(app: AppSession, address: string): Promise<void> {
   const { tab, first } = LANDS[address];
   if (tab) {
     await app.waitForTabs();
-    const focused = await until(() => app.page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), (v) => v === 'true', SCREEN_WAIT);
-    assert.equal(focused, 'true', `${address} lands on the tab ${tab}`);
+    const focused = await until(() => app.page.getByTestId(`tab-${tab}`).getAttribute('aria-current'), (v) => v === 'page', SCREEN_WAIT);
+    assert.equal(focused, 'page', `${address} lands on the tab ${tab}`);
   }
   await first(app.page);
   await written(app, address);
@@ -149,7 +149,7 @@ const groupOf = (step: (typeof BREATH.steps)[number]) => BREATH.parameters.group
 
 async function openFirstStep(page: Page) {
   const row = page.getByText(firstStep.parameters.title, { exact: true }).filter({ visible: true });
-  if ((await row.count()) === 0) await button(page, groupOf(firstStep).title).click();
+  if ((await row.count()) === 0) await page.getByRole('button', { name: groupOf(firstStep).title }).filter({ visible: true }).first().click();
   await row.click();
   await byId(page, 'step-number').waitFor({ timeout: SCREEN_WAIT });
 }
@@ -167,7 +167,7 @@ test('the home road: a journey, its step, the daily boxes and the mood flow all 
         name: 'journey',
         address: '/home',
         walk: async (a) => {
-          await byId(a.page, `journey-card-${BREATH.uuid}`).getByRole('button', { name: BREATH.parameters.title, exact: true }).click({ timeout: SCREEN_WAIT });
+          await byId(a.page, `journey-card-${BREATH.uuid}`).getByRole('button', { name: BREATH.parameters.title }).first().click({ timeout: SCREEN_WAIT });
           await byId(a.page, 'journey-title').waitFor({ timeout: SCREEN_WAIT });
         },
       },
