@@ -1,9 +1,10 @@
 // One titled, horizontally paging row of journey tiles: the suggested row (after the for-you card, before the
 // survey card), the favourites, the completed journeys, or every journey.
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, Platform, View } from 'react-native';
 import { JourneyNew, Text } from '../components';
 import { Colors } from '../core/Colors';
+import { Constants } from '../core/Constants';
 import type { CatalogueJourney, ForYouJourney } from '../services/catalogueRecords';
 import { useLowered, type CatalogueScreenHost } from './CatalogueColumn';
 
@@ -22,6 +23,9 @@ export type GroupContainerProps = {
 type Tile = { key: string; node: React.ReactElement };
 
 export const SNAP = 224;
+
+// On the web the first draw holds the tiles the row's width shows; the list adds the rest right after it.
+const FIRST_TILES = Platform.OS === 'web' ? Math.max(1, Math.ceil(Constants.WIDTH / SNAP)) : 6;
 
 const TITLES: Record<string, string> = { all: 'AllJourneys', suggested: 'Promoted', favorited: 'Favorites', completed: 'Completed' };
 
@@ -120,7 +124,7 @@ export function GroupContainer({ host, journeys = [], type = 'suggested', sugges
         decelerationRate="fast"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingLeft: 24, paddingRight: 16, paddingBottom: 24 }}
-        initialNumToRender={6}
+        initialNumToRender={FIRST_TILES}
       />
     </View>
   );

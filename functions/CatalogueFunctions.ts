@@ -318,6 +318,8 @@ export class CatalogueFunctions {
     const own = (await library) ?? [];
     const shown = withMarks(decorate(lists), favourites);
     const suggested = suggestedOf(shown.all_journeys, language);
+    // The for-you read crosses the network while the lists are being set.
+    const picked = category?.then((reply) => CatalogueFunctions.pick(user, language, reply.data, suggested, own));
     await host.set({
       ...shown,
       suggested,
@@ -328,11 +330,7 @@ export class CatalogueFunctions {
       failed: false,
     });
 
-    let foryou: ForYouJourney | false | undefined = stored?.pick;
-    if (category) {
-      const reply = await category;
-      foryou = await CatalogueFunctions.pick(user, language, reply.data, suggested, own);
-    }
+    const foryou: ForYouJourney | false | undefined = picked ? await picked : stored?.pick;
     await host.set({ foryou: withPickMark(foryou, favourites), loading: false });
   }
 
