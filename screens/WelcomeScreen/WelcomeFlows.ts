@@ -165,16 +165,16 @@ export const WelcomeFlows = {
     if (usable) language = usable;
 
     await Storage.set(LANGUAGE_KEY, language);
-    await host.set({ language });
     host.core('language', language);
 
+    // The view takes the language with the page it draws next: the splash shows nothing it would change.
     if (!config || !usable) {
-      await host.set({ network_loaded: true, network: false });
+      await host.set({ language, network_loaded: true, network: false });
       return false;
     }
 
     host.core('info', config.info);
-    if (config.error_message?.error) await host.set({ error_message: String(config.error_message.message ?? '') });
+    if (config.error_message?.error) await host.set({ language, error_message: String(config.error_message.message ?? '') });
     host.core('popup', config.popup);
     host.core('ghost_loc', config.ghost_loc?.[language]);
     host.core('languages', config.languages);
@@ -184,7 +184,7 @@ export const WelcomeFlows = {
     host.core('welcome_content', config.welcome_content);
     host.core('welcome_period', config.welcome_period);
     host.core('texts', config.texts);
-    await host.set({ texts: welcomeTexts(config.texts, language), network_loaded: true, network: true });
+    await host.set({ language, texts: welcomeTexts(config.texts, language), network_loaded: true, network: true });
     return true;
   },
 
