@@ -58,7 +58,7 @@ export default function RootLayout({ navigationRef }: { navigationRef?: React.Re
     // The layout's own request and the notification set-up follow the first screen's first frame.
     const shown = whenFirstScreenShows(Store);
     void startUp((update) => setLayout((current) => ({ ...current, ...update })), shown.promise.then(afterNextPaint));
-    return () => shown.cancel();
+    return shown.cancel;
   }, [ready]);
 
   if (!ready) return null;

@@ -22,7 +22,7 @@ export async function __mount(set: (update: Partial<LayoutTexts>) => void, drawn
     unsubscribeSnapshot = AppEvents.onChange(() => {
       void writeSnapshot();
     });
-    if (drawn) await drawn;
+    await drawn;
     const reply = await API.request('/auth/get_info');
     if (reply.success && reply.data?.texts) set({ texts: reply.data.texts });
     set({ language: await FirstStart.language() });
@@ -50,7 +50,7 @@ export async function __tracking(): Promise<void> {
 // The notification set-up, once the first screen is drawn when `drawn` is given.
 export async function __statistics(drawn?: Promise<void>): Promise<void> {
   try {
-    if (drawn) await drawn;
+    await drawn;
     await NotificationStatistics.listener();
   } catch (error) {
     console.error('[RootLayout] statistics', error);

@@ -3,7 +3,7 @@
 import { Animated } from 'react-native';
 import type { ScreenHost } from '../../app/screenHost';
 import { lastOnlineValue } from '../../core/dates';
-import { exclusive, isRunning } from '../../core/exclusive';
+import { exclusive } from '../../core/exclusive';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import { textsOf, type AppTexts, type TextSection } from '../../core/texts';
@@ -93,11 +93,6 @@ export const CONFIG_BODY = Object.freeze({ version: true, platform: 'android' })
 
 export const GUEST_DIAGNOSTICS: Diagnostics = { ongoing_journeys: { TR: 0, EN: 0, AR: 0 } };
 export const INTRO_POLL_MS = 100;
-
-// One sign-in or form chain at a time per screen: a second press while one runs is dropped (`exclusive`).
-export function isBusy(host: WelcomeHost): boolean {
-  return isRunning(host);
-}
 
 // The server's mark on a provider refusal whose identity was not proven: no account may come of it.
 export const REFUSED_PROOF = 'refused_proof';
@@ -215,8 +210,9 @@ export const WelcomeFlows = {
 
       const hour = new Date().getHours();
       const texts = welcomeTexts(store.texts, store.language);
-      await host.set({ texts });
-      await host.set({ message: greeting(hour, texts) ?? false });
+      // The texts and the greeting in one draw: the intro shows these texts already, so a draw of them alone
+      // would change nothing on the screen.
+      await host.set({ texts, message: greeting(hour, texts) ?? false });
 
       const logged = await Auth.logged();
       console.log('Logged:', logged);
