@@ -119,12 +119,12 @@ function LaterScreen({ source, name, props }: { source: Source; name: string; pr
 // while without it (the offline page).
 export const FIRST_SCREEN_WAIT_MS = 3000;
 
-type StateSource = { getState(): { texts?: object }; subscribe(listener: () => void): () => void };
+type StateSource = { getState(): Record<string, unknown>; subscribe(listener: () => void): () => void };
 
 export function whenFirstScreenShows(source: StateSource): { promise: Promise<void>; cancel(): void } {
   let stop = () => {};
   const promise = new Promise<void>((resolve) => {
-    const shown = () => Object.keys(source.getState().texts ?? {}).length > 0;
+    const shown = () => Object.keys((source.getState().texts as object | undefined) ?? {}).length > 0;
     const finish = () => {
       stop();
       resolve();

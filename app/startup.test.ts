@@ -34,6 +34,22 @@ describe('__mount', () => {
     expect(set).toHaveBeenCalledWith({ language: 'EN' });
   });
 
+  test('the request waits for the first screen to be drawn; the snapshot is hooked before', async () => {
+    serve({ success: true, data: { texts: { EN: {} } }, message: '' });
+    const hooked = jest.spyOn(AppState, 'addEventListener');
+    let draw!: () => void;
+    const set = jest.fn();
+    const done = __mount(set, new Promise<void>((resolve) => (draw = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hooked).toHaveBeenCalled();
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
+    draw();
+    await done;
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(set).toHaveBeenLastCalledWith({ language: 'EN' });
+  });
+
   test('every app-state change writes the snapshot', async () => {
     serve({ success: false, data: null, message: '' });
     const listeners: ((s: string) => void)[] = [];

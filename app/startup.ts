@@ -14,13 +14,15 @@ export type LayoutTexts = { texts: AppTexts | Record<string, never>; language: s
 
 let unsubscribeSnapshot: (() => void) | null = null;
 
-// Hooks the snapshot, fetches the update gate's texts and settles the language.
-export async function __mount(set: (update: Partial<LayoutTexts>) => void): Promise<void> {
+// Hooks the snapshot, fetches the update gate's texts and settles the language. The request waits for
+// `drawn` (the first screen on the display), so that neither it nor its reply takes time from that screen.
+export async function __mount(set: (update: Partial<LayoutTexts>) => void, drawn?: Promise<void>): Promise<void> {
   try {
     unsubscribeSnapshot?.();
     unsubscribeSnapshot = AppEvents.onChange(() => {
       void writeSnapshot();
     });
+    await drawn;
     const reply = await API.request('/auth/get_info');
     if (reply.success && reply.data?.texts) set({ texts: reply.data.texts });
     set({ language: await FirstStart.language() });
@@ -45,8 +47,10 @@ export async function __tracking(): Promise<void> {
   }
 }
 
-export async function __statistics(): Promise<void> {
+// The notification set-up, once the first screen is drawn when `drawn` is given.
+export async function __statistics(drawn?: Promise<void>): Promise<void> {
   try {
+    await drawn;
     await NotificationStatistics.listener();
   } catch (error) {
     console.error('[RootLayout] statistics', error);
@@ -54,15 +58,16 @@ export async function __statistics(): Promise<void> {
 }
 
 // After the tree is up: wait for the installation id, then start the four steps without waiting on each other.
-export async function startUp(set: (update: Partial<LayoutTexts>) => void): Promise<void> {
+// The two that the first screen does not need do their work once `drawn` settles.
+export async function startUp(set: (update: Partial<LayoutTexts>) => void, drawn?: Promise<void>): Promise<void> {
   try {
     await Installation.id();
   } catch (error) {
     console.error('[RootLayout] installation id', error);
   }
-  void __mount(set);
+  void __mount(set, drawn);
   void __tracking();
-  void __statistics();
+  void __statistics(drawn);
   LinkingRedirect.initialize().catch((error) => console.error('[RootLayout] link redirect', error));
 }
 

@@ -12,7 +12,3 @@ export async function exclusive(owner: object, chain: () => Promise<void>): Prom
   }
   return true;
 }
-
-export function isRunning(owner: object): boolean {
-  return running.has(owner);
-}

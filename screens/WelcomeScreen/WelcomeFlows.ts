@@ -3,7 +3,7 @@
 import { Animated } from 'react-native';
 import type { ScreenHost } from '../../app/screenHost';
 import { lastOnlineValue } from '../../core/dates';
-import { exclusive, isRunning } from '../../core/exclusive';
+import { exclusive } from '../../core/exclusive';
 import { cleanEmail, isEmail } from '../../core/email';
 import { Functions } from '../../core/Functions';
 import { textsOf, type AppTexts, type TextSection } from '../../core/texts';
@@ -94,11 +94,6 @@ export const CONFIG_BODY = Object.freeze({ version: true, platform: 'android' })
 export const GUEST_DIAGNOSTICS: Diagnostics = { ongoing_journeys: { TR: 0, EN: 0, AR: 0 } };
 export const INTRO_POLL_MS = 100;
 
-// One sign-in or form chain at a time per screen: a second press while one runs is dropped (`exclusive`).
-export function isBusy(host: WelcomeHost): boolean {
-  return isRunning(host);
-}
-
 // The server's mark on a provider refusal whose identity was not proven: no account may come of it.
 export const REFUSED_PROOF = 'refused_proof';
 
@@ -165,16 +160,16 @@ export const WelcomeFlows = {
     if (usable) language = usable;
 
     await Storage.set(LANGUAGE_KEY, language);
-    await host.set({ language });
     host.core('language', language);
 
+    // The view takes the language with the page it draws next: the splash shows nothing it would change.
     if (!config || !usable) {
-      await host.set({ network_loaded: true, network: false });
+      await host.set({ language, network_loaded: true, network: false });
       return false;
     }
 
     host.core('info', config.info);
-    if (config.error_message?.error) await host.set({ error_message: String(config.error_message.message ?? '') });
+    if (config.error_message?.error) await host.set({ language, error_message: String(config.error_message.message ?? '') });
     host.core('popup', config.popup);
     host.core('ghost_loc', config.ghost_loc?.[language]);
     host.core('languages', config.languages);
@@ -184,7 +179,7 @@ export const WelcomeFlows = {
     host.core('welcome_content', config.welcome_content);
     host.core('welcome_period', config.welcome_period);
     host.core('texts', config.texts);
-    await host.set({ texts: welcomeTexts(config.texts, language), network_loaded: true, network: true });
+    await host.set({ language, texts: welcomeTexts(config.texts, language), network_loaded: true, network: true });
     return true;
   },
 
@@ -215,8 +210,9 @@ export const WelcomeFlows = {
 
       const hour = new Date().getHours();
       const texts = welcomeTexts(store.texts, store.language);
-      await host.set({ texts });
-      await host.set({ message: greeting(hour, texts) ?? false });
+      // The texts and the greeting in one draw: the intro shows these texts already, so a draw of them alone
+      // would change nothing on the screen.
+      await host.set({ texts, message: greeting(hour, texts) ?? false });
 
       const logged = await Auth.logged();
       console.log('Logged:', logged);
