@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { preloadFeather } from '../components/FeatherGlyph';
 import { preloadLinkFinder } from '../components/linkFinder';
-import { afterNextPaint, laterIndex, prefetchScreens, whenFirstScreenShows, whenIdle } from './later';
+import { afterNextPaint, laterIndex, prefetchScreens, warmScreens, whenFirstScreenShows, whenIdle } from './later';
 
 // The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
 export const AUTH_STACK = 'AuthStack';
@@ -165,6 +165,9 @@ const APP_SCREENS = laterIndex(
   () => import('./laterScreens'),
 );
 
+// The tab area and each tab's first screen, whose modules run in idle time before the tabs are opened.
+const TAB_FIRST_SCREENS = ['HomeNavigator', ...TAB_STACKS.map((stack) => stack.initial + 'Screen')];
+
 export function Navigator() {
   const source = useStore();
   // The screens past the first are fetched in idle time once the first screen is drawn: on web their chunk, on
@@ -179,6 +182,7 @@ export function Navigator() {
       void prefetchScreens().then(() => {
         whenIdle(() => void preloadLinkFinder());
         whenIdle(() => void preloadFeather());
+        void warmScreens(TAB_FIRST_SCREENS);
       });
     });
     return () => {

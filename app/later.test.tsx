@@ -135,3 +135,58 @@ describe('the first screen is up', () => {
     expect(store.listeners.size).toBe(0);
   });
 });
+
+test('warming runs the named screens of the indexes that have arrived, one name per idle turn, going on past one that throws', async () => {
+  let fresh!: typeof import('./later');
+  jest.isolateModules(() => {
+    fresh = require('./later');
+  });
+  const reads: string[] = [];
+  // An index whose screens run their module when first read, as the registry's re-exports do.
+  const lazyIndex = (names: string[]) =>
+    Object.defineProperties(
+      {},
+      Object.fromEntries(
+        names.map((name) => [
+          name,
+          {
+            enumerable: true,
+            get: () => {
+              reads.push(name);
+              if (name === 'BrokenScreen') throw new Error('module failed');
+              return named(name);
+            },
+          },
+        ]),
+      ),
+    ) as ScreenIndex;
+  const arrived = deferredLoad();
+  const missing = deferredLoad();
+  fresh.laterIndex(() => ({}), ['HomeScreen'], arrived.load);
+  fresh.laterIndex(() => ({}), ['MoodScreen'], missing.load);
+  const prefetched = fresh.prefetchScreens((run) => run());
+  await act(async () => undefined);
+  await act(async () => arrived.calls[0].resolve(lazyIndex(['HomeScreen', 'BrokenScreen', 'SOSScreen'])));
+  await act(async () => undefined);
+  expect(missing.load).toHaveBeenCalledTimes(1);
+  expect(reads).toEqual([]);
+
+  const turns: (() => void)[] = [];
+  const done = fresh.warmScreens(['HomeScreen', 'BrokenScreen', 'SOSScreen', 'MoodScreen'], (run) => turns.push(run));
+  for (const expected of [['HomeScreen'], ['HomeScreen', 'BrokenScreen'], ['HomeScreen', 'BrokenScreen', 'SOSScreen']]) {
+    await act(async () => undefined);
+    expect(turns).toHaveLength(1);
+    turns.shift()!();
+    expect(reads).toEqual(expected);
+  }
+  await act(async () => undefined);
+  turns.shift()!();
+  await act(async () => {
+    await done;
+  });
+  // The index still on its way is not read; the one that threw is reported.
+  expect(reads).toEqual(['HomeScreen', 'BrokenScreen', 'SOSScreen']);
+  expect(console.error).toHaveBeenCalledWith('[Screens] warm', 'BrokenScreen', expect.any(Error));
+  missing.calls[0].resolve({});
+  await prefetched;
+});

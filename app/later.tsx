@@ -163,3 +163,28 @@ export function prefetchScreens(idle: Idle = whenIdle): Promise<void> {
       Promise.resolve(),
     );
 }
+
+// Runs the modules of the screens named (in the indexes that have arrived) one per idle turn, so a first
+// visit does not run its screen's module; `done` follows the last turn.
+export function warmScreens(names: string[], idle: Idle = whenIdle): Promise<void> {
+  const index = sources.map((source) => source.index).filter((found): found is ScreenIndex => found !== null);
+  return names.reduce(
+    (chain, name) =>
+      chain.then(
+        () =>
+          new Promise<void>((done) =>
+            idle(() => {
+              // A module that fails here fails again, the same way, when its screen is drawn.
+              try {
+                for (const found of index) void found[name];
+              } catch (error) {
+                console.error('[Screens] warm', name, error);
+              } finally {
+                done();
+              }
+            }),
+          ),
+      ),
+    Promise.resolve(),
+  );
+}

@@ -9,8 +9,17 @@ import { arriving } from './arriving';
 export type FeatherName = React.ComponentProps<typeof Feather>['name'];
 export type FeatherGlyphProps = React.ComponentProps<typeof Feather>;
 
-// The glyphs stay empty while it is missing; the next one drawn asks again.
-const family = arriving<typeof Feather>(() => import('@expo/vector-icons/Feather').then((module) => module.default), '[Icon] glyph font');
+// The glyphs stay empty while it is missing; the next one drawn asks again. Its face is asked for as soon as
+// the family arrives, so the first glyphs draw at once instead of empty until their own mount has loaded it.
+const family = arriving<typeof Feather>(
+  () =>
+    import('@expo/vector-icons/Feather').then((module) => {
+      const Family = module.default;
+      Family.loadFont().catch((error: unknown) => console.error('[Icon] glyph face', error));
+      return Family;
+    }),
+  '[Icon] glyph font',
+);
 
 export const preloadFeather = family.preload;
 

@@ -8,6 +8,7 @@ jest.mock('./FeatherGlyph', () => jest.requireActual('./FeatherGlyph.web'));
 jest.mock('@expo/vector-icons/Feather', () => {
   const { Text } = require('react-native');
   const Feather = (props: { name: string }) => <Text testID={`glyph-${props.name}`}>{props.name}</Text>;
+  Feather.loadFont = jest.fn(() => Promise.resolve());
   return { __esModule: true, default: Feather };
 });
 
@@ -41,11 +42,19 @@ test('an icon of the later sets draws once the other screens hand the sets over;
   expect(UNSAFE_root.findAllByType(A.IconHeart)).toHaveLength(1);
 });
 
-test('a glyph drawn before its font family has arrived is an empty text, then the glyph', async () => {
+const loadFont = () => jest.requireMock('@expo/vector-icons/Feather').default.loadFont as jest.Mock;
+
+test('a glyph drawn before its font family has arrived is an empty text, then the glyph; the face is asked for as the family arrives, and one that fails is reported', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  loadFont().mockReturnValueOnce(Promise.reject(new Error('timeout')));
   render(<Icon feather icon="x" press={() => {}} testID="close" />);
   expect(screen.queryByTestId('glyph-x', { includeHiddenElements: true })).toBeNull();
+  expect(loadFont()).not.toHaveBeenCalled();
   await act(async () => {
     await require('./FeatherGlyph').preloadFeather();
   });
   expect(screen.getByTestId('glyph-x', { includeHiddenElements: true })).toBeTruthy();
+  expect(loadFont()).toHaveBeenCalledTimes(1);
+  expect(error).toHaveBeenCalledWith('[Icon] glyph face', expect.any(Error));
+  error.mockRestore();
 });
