@@ -153,38 +153,36 @@ export const whenIdle: Idle = (run) => {
   else setTimeout(run, 50);
 };
 
+// Takes each item in its own idle turn, in order, the next once the step before has settled (however it
+// ended); resolves after the last.
+function eachIdleTurn<T>(items: T[], idle: Idle, step: (item: T) => unknown): Promise<void> {
+  return items.reduce<Promise<void>>(
+    (chain, item) =>
+      chain.then(() => new Promise<void>((done) => idle(() => void Promise.resolve(step(item)).then(() => done(), () => done())))),
+    Promise.resolve(),
+  );
+}
+
 // Fetches every index not yet loaded, each when the browser is idle. A failure is left for the screen's own
 // load to retry.
 export function prefetchScreens(idle: Idle = whenIdle): Promise<void> {
-  return sources
-    .filter((source) => !source.index)
-    .reduce(
-      (chain, source) => chain.then(() => new Promise<void>((done) => idle(() => fetchSource(source).then(() => done(), () => done())))),
-      Promise.resolve(),
-    );
+  return eachIdleTurn(
+    sources.filter((source) => !source.index),
+    idle,
+    (source) => fetchSource(source),
+  );
 }
 
 // Runs the modules of the screens named (in the indexes that have arrived) one per idle turn, so a first
-// visit does not run its screen's module; `done` follows the last turn.
+// visit does not run its screen's module.
 export function warmScreens(names: string[], idle: Idle = whenIdle): Promise<void> {
   const index = sources.map((source) => source.index).filter((found): found is ScreenIndex => found !== null);
-  return names.reduce(
-    (chain, name) =>
-      chain.then(
-        () =>
-          new Promise<void>((done) =>
-            idle(() => {
-              // A module that fails here fails again, the same way, when its screen is drawn.
-              try {
-                for (const found of index) void found[name];
-              } catch (error) {
-                console.error('[Screens] warm', name, error);
-              } finally {
-                done();
-              }
-            }),
-          ),
-      ),
-    Promise.resolve(),
-  );
+  return eachIdleTurn(names, idle, (name) => {
+    // A module that fails here fails again, the same way, when its screen is drawn.
+    try {
+      for (const found of index) void found[name];
+    } catch (error) {
+      console.error('[Screens] warm', name, error);
+    }
+  });
 }
