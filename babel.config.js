@@ -21,5 +21,5 @@ module.exports = function (api) {
   // (jest-expo names itself "metro" too; only Metro itself says what kind of source it hands over.)
   const metro = api.caller((caller) => caller?.name === 'metro' && caller?.metroSourceType != null);
   api.cache.using(() => metro);
-  return { presets: ['babel-preset-expo'], plugins: metro ? [require.resolve('./scripts/directImports')] : [importAsRequire] };
+  return { presets: ['babel-preset-expo'], plugins: metro ? [require.resolve('./scripts/directImports'), require.resolve('./scripts/lazyDefaultImports')] : [importAsRequire] };
 };

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { preloadFeather } from '../components/FeatherGlyph';
 import { preloadLinkFinder } from '../components/linkFinder';
-import { afterNextPaint, laterIndex, prefetchScreens, warmScreens, whenFirstScreenShows, whenIdle } from './later';
+import { afterNextPaint, laterIndex, prefetchScreens, warmPlatform, warmScreens, whenFirstScreenShows, whenIdle } from './later';
 
 // The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
 export const AUTH_STACK = 'AuthStack';
@@ -182,7 +182,7 @@ export function Navigator() {
       void prefetchScreens().then(() => {
         whenIdle(() => void preloadLinkFinder());
         whenIdle(() => void preloadFeather());
-        void warmScreens(TAB_FIRST_SCREENS);
+        void warmScreens(TAB_FIRST_SCREENS).then(() => whenIdle(warmPlatform));
       });
     });
     return () => {
