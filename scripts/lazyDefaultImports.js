@@ -16,10 +16,11 @@ module.exports = function lazyDefaultImports({ types: t }) {
     visitor: {
       Program: {
         exit(program) {
+          const imports = program.get('body').filter((node) => node.isImportDeclaration() && SOURCE.test(node.node.source.value));
+          if (!imports.length) return;
           // Other plugins have made new references (the JSX step's calls among them): count them all again.
           program.scope.crawl();
-          for (const declaration of program.get('body')) {
-            if (!declaration.isImportDeclaration() || !SOURCE.test(declaration.node.source.value)) continue;
+          for (const declaration of imports) {
             const { specifiers, importKind } = declaration.node;
             if (importKind && importKind !== 'value') continue;
             if (specifiers.length !== 1 || !t.isImportDefaultSpecifier(specifiers[0])) continue;
