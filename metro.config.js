@@ -13,4 +13,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Animated's components are built at their first use in the web bundles (scripts/resolveAnimatedWeb.js).
+config.resolver.resolveRequest = require('./scripts/resolveAnimatedWeb')(config.resolver.resolveRequest);
+
 module.exports = config;
