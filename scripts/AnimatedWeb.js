@@ -1,7 +1,8 @@
-// Stands in for react-native-web's Animated namespace in the web bundles (metro.config.js points its export
-// there). The namespace it replaces builds its animated FlatList, SectionList, ScrollView, Image, Text and View
-// when it loads, and it loads as soon as anything makes an animated value: the action sheet's provider does so
-// at boot. Here each component is built at its first use; every other member is the same.
+// Stands in for react-native-web's Animated namespace in the web bundles (resolveAnimatedWeb.js, beside this file,
+// points the namespace's export here). The namespace it replaces builds its animated FlatList, SectionList,
+// ScrollView, Image, Text and View when it loads, and it loads as soon as anything makes an animated value: the
+// action sheet's provider does so at boot. Here each component is built at its first use; every other member is
+// the same.
 import Platform from 'react-native-web/dist/exports/Platform';
 
 const Animated = {};
