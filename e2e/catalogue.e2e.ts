@@ -224,11 +224,15 @@ test('a catalogue that cannot be read offers a retry, never an endless spinner',
     const { page } = app;
     const words = AllJourneys.TR;
     await app.waitForTabs();
-    await app.control('fail', { path: '/journey/get_categories', mode: '500', times: 1 });
+    // The tab area reads the catalogue ahead; once it has, the server fails and the caches are gone.
+    await until(() => catalogueCalls(app), (calls) => calls.length === CATALOGUE_CALLS.length);
+    await app.control('fail', { path: '/journey/get_categories', mode: '500' });
+    await page.evaluate(() => ['categories-TR', 'all_journeys-TR', 'last_flush-TR'].forEach((key) => localStorage.removeItem(key)));
     await page.getByTestId('tab-AllJourneysAlt').click();
     await page.getByTestId('catalogue-failed').waitFor();
     assert.ok(await shown(page, words.LoadError).isVisible());
     await app.screenshot('catalogue-failed-TR');
+    await app.control('clear');
     await button(page, words.TryAgain).click();
     await page.getByTestId('catalogue-main').waitFor();
   });
