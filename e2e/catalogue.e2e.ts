@@ -219,6 +219,20 @@ test('a second visit reads the caches and makes no catalogue call until the serv
   });
 });
 
+test('the catalogue is read while the home shows, so the first opening of its tab makes no catalogue call', async () => {
+  await story({ signIn: { email: 'user@tuvano.test' }, locale: 'en-US' }, async (app) => {
+    await app.waitForTabs();
+    const ahead = await until(() => catalogueCalls(app), (calls) => calls.length === CATALOGUE_CALLS.length);
+    assert.deepEqual([...ahead].sort(), [...CATALOGUE_CALLS].sort(), 'the catalogue is read before its tab is opened');
+    const before = (await app.requests()).length;
+    await openTab(app);
+    await shown(app.page, AllJourneys.EN.Categories).waitFor();
+    const opened = (await app.requests()).slice(before).map((r) => r.path);
+    assert.deepEqual(opened.filter((path) => CATALOGUE_CALLS.includes(path)), [], `opening the tab: ${opened.join(', ')}`);
+    assert.ok(opened.includes('/auth/who_user'), 'the tab still tells the server it was opened');
+  });
+});
+
 test('a catalogue that cannot be read offers a retry, never an endless spinner', async () => {
   await story({ signIn: { email: 'user@tuvano.test' }, locale: 'tr-TR' }, async (app) => {
     const { page } = app;
