@@ -6,6 +6,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { stopBrowser, story, until, type AppSession, type StartOptions } from './harness';
 import { answerIntake, intakeForm, throughConsents } from './roads';
+import { CATALOGUE_CALLS } from '../test-utils/readAhead';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import ListingsEN from '../server/content/catalogue/EN.json';
@@ -25,8 +26,6 @@ const LOCALES = [
   ['en-US', 'EN'],
   ['tr-TR', 'TR'],
 ] as const;
-// The catalogue's own calls; a load from the caches makes none of them.
-const CATALOGUE_CALLS = ['/journey/get_categories', '/journey/num_steps', '/journey/get_suggested', '/@journeys/read_category'];
 const DECIDING = Forms.deciding_question;
 
 const titleOf = (language: Language, uuid: string) => CONTENT[language].journeys.find((j) => j.uuid === uuid)!.parameters.title;

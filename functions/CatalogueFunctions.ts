@@ -360,12 +360,13 @@ export class CatalogueFunctions {
         Catalogue.readPick(user),
       ]);
       const rebuild = !cached || flushDue(store.flush_date, mark);
-      if (!rebuild && !pickDue(store.flush_date, mark, stored, language)) return;
+      const recompute = pickDue(store.flush_date, mark, stored, language);
+      if (!rebuild && !recompute) return;
       // A server date past the device's day makes every load rebuild, this one's work included: left to the tab.
       if (flushDue(store.flush_date, localDate())) return;
       const read = rebuild ? await CatalogueFunctions.readTab(user, language, mark, cached) : { lists: cached, current: true };
       if (!read.current || !read.lists) return;
-      if (pickDue(store.flush_date, mark, stored, language)) {
+      if (recompute) {
         const [favourites, own] = await Promise.all([Catalogue.readFavourites(), Catalogue.library(user, language)]);
         const suggested = suggestedOf(withMarks(decorate(read.lists), favourites).all_journeys, language);
         const category = await Catalogue.suggestedCategory(user, language, textsOf(store, 'AllJourneys').FormUUID);
