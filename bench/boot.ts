@@ -81,20 +81,21 @@ function watcher(selector: string): string {
       const style = getComputedStyle(el);
       return document.fonts.check(style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, el.textContent);
     };
-    window.__visibleTexts = () => {
-      const found = [];
+    // The elements of \`skip\` are left out unchecked.
+    window.__visibleTexts = (skip) => {
+      const found = new Set();
       const root = document.getElementById('root');
       if (!root) return found;
       const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walk.nextNode(); node; node = walk.nextNode()) {
         const el = node.parentElement;
-        if (el && node.nodeValue.trim() && !found.includes(el) && shown(el)) found.push(el);
+        if (el && !found.has(el) && !skip?.has(el) && node.nodeValue.trim() && shown(el)) found.add(el);
       }
       return found;
     };
     const marks = (window.__boot = {});
     const check = () => {
-      if (marks.firstText === undefined && window.__visibleTexts().length) marks.firstText = performance.now();
+      if (marks.firstText === undefined && window.__visibleTexts().size) marks.firstText = performance.now();
       if (marks.buttons === undefined) {
         const found = [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.getBoundingClientRect().width > 0);
         if (found) marks.buttons = performance.now();
@@ -185,18 +186,20 @@ async function signedInDevice(api: ApiServer, device: string): Promise<Record<st
   return { 'tuvano-language-new': 'EN', 'tuvano-user': uuid, [`tuvano-secure:tuvano-token-${uuid}`]: reply.data.token };
 }
 
-// Milliseconds from the press on `selector` to the first visible text that was not visible before it.
+// Milliseconds from the press on `selector` to the first frame with a visible text that was not visible before
+// it. What was visible is listed before the press, and each frame's own layout is done before its time is
+// taken, so the look itself is not counted.
 async function visit(page: Page, selector: string): Promise<number> {
   await page.evaluate(() => {
-    const state = ((window as any).__visit = { pressed: NaN, shown: NaN, before: [] as Element[] });
+    const state = ((window as any).__visit = { pressed: NaN, shown: NaN, before: (window as any).__visibleTexts() as Set<Element> });
     addEventListener(
       'pointerdown',
       () => {
         state.pressed = performance.now();
-        state.before = (window as any).__visibleTexts();
         const look = () => {
-          const fresh = (window as any).__visibleTexts().some((el: Element) => !state.before.includes(el));
-          if (fresh) state.shown = performance.now();
+          document.getElementById('root')?.getBoundingClientRect();
+          const at = performance.now();
+          if ((window as any).__visibleTexts(state.before).size) state.shown = at;
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
