@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
 
 // The WebAssembly subsetter decodes UTF-16 names, which the test setup's text decoder cannot: Node's own serves.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
-const { faceFiles, withFacePreloads, writeSubsets } = require('./webExport') as typeof import('./webExport');
+const { COMPILE_HINT, faceFiles, hintLaterChunks, withCompileHint, withFacePreloads, writeSubsets } = require('./webExport') as typeof import('./webExport');
 
 const PAGE = '<html><head><title>Tuvano</title></head><body><script src="/app.js" defer></script></body></html>';
 const face = (name: string, href: string) => ({ face: name, href, range: 'U+20-7E', fullRange: 'U+400-4FF' });
@@ -51,4 +51,41 @@ describe('face preloads in the exported page', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 30000);
+});
+
+describe('the compile hint of the chunks read after the first screen', () => {
+  test('the hint is the first line, once; each mapped line of the chunk moves one line down, in plain and sectioned maps', () => {
+    const plain = JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' });
+    const once = withCompileHint('a();\nb();', plain);
+    expect(once.code).toBe(`${COMPILE_HINT}\na();\nb();`);
+    expect(JSON.parse(once.map!).mappings.split(';')).toEqual(['', 'AAAA', 'AACA']);
+    expect(withCompileHint(once.code, once.map)).toEqual(once);
+    expect(withCompileHint('a();')).toEqual({ code: `${COMPILE_HINT}\na();` });
+
+    const sectioned = JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 }, map: {} }, { offset: { line: 40, column: 2 }, map: {} }] });
+    const offsets = JSON.parse(withCompileHint('a();', sectioned).map!).sections.map((section: { offset: object }) => section.offset);
+    expect(offsets).toEqual([{ line: 1, column: 0 }, { line: 41, column: 2 }]);
+  });
+
+  test('every web script but those the page loads itself gets it, its map moved with it; a second run changes nothing', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tuvano-export-'));
+    try {
+      const js = join(dir, '_expo/static/js/web');
+      mkdirSync(js, { recursive: true });
+      writeFileSync(join(dir, 'index.html'), '<html><head></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>');
+      const map = JSON.stringify({ version: 3, sources: ['s.ts'], names: [], mappings: 'AAAA' });
+      for (const name of ['index-1.js', 'laterScreens-2.js', 'linkify-3.js']) writeFileSync(join(js, name), `__d(function(){}, "${name}");`);
+      writeFileSync(join(js, 'index-1.js.map'), map);
+      writeFileSync(join(js, 'laterScreens-2.js.map'), map);
+
+      expect(hintLaterChunks(dir).sort()).toEqual([join(js, 'laterScreens-2.js'), join(js, 'linkify-3.js')]);
+      const firstLine = (name: string) => readFileSync(join(js, name), 'utf8').split('\n')[0];
+      expect(['index-1.js', 'laterScreens-2.js', 'linkify-3.js'].map(firstLine)).toEqual(['__d(function(){}, "index-1.js");', COMPILE_HINT, COMPILE_HINT]);
+      expect(JSON.parse(readFileSync(join(js, 'laterScreens-2.js.map'), 'utf8')).mappings).toBe(';AAAA');
+      expect(readFileSync(join(js, 'index-1.js.map'), 'utf8')).toBe(map);
+      expect(hintLaterChunks(dir)).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

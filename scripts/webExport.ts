@@ -1,10 +1,11 @@
 // Finishes a web export: each Raleway face gets a WOFF2 subset beside its full file (scripts/fontSubset.ts),
 // and index.html asks for the six subsets at once, beside the bundle, instead of after the bundle has run (the
 // app draws nothing before they are in). Each preload names its face and the ranges of the subset and of the
-// full file, which the app's font loader (services/platform/Fonts.web.ts) reads.
+// full file, which the app's font loader (services/platform/Fonts.web.ts) reads. The chunks fetched once the
+// first screen shows ask the browser to compile all their code as they are read (see `withCompileHint`).
 //   npx tsx scripts/webExport.ts <export folder>
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { OWN_TEXTS } from '../core/ownTexts';
 import { contentCharacters, subsetCodes, subsetFace, unicodeRange } from './fontSubset';
@@ -72,11 +73,48 @@ export async function writeSubsets(exportFolder: string, extraCodes: Iterable<nu
   return preloads;
 }
 
+// Chromium compiles a function on the main thread at its first call, unless its file starts with this comment:
+// then the whole file is compiled as it is read, off the main thread. The chunks are read in idle time, so
+// the first opening of a tab no longer compiles its screen; the first bundle keeps the usual lazy compiling,
+// which boots faster.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+// The chunk with the hint as its first line, and its source map (when there is one) a line further down.
+export function withCompileHint(code: string, map?: string): { code: string; map?: string } {
+  if (code.startsWith(COMPILE_HINT + '\n')) return { code, map };
+  if (map === undefined) return { code: `${COMPILE_HINT}\n${code}` };
+  // A map's lines are its mappings split at ';'; a map made of sections places each at a line of its own.
+  const parsed = JSON.parse(map) as { mappings?: string; sections?: { offset: { line: number; column: number } }[] };
+  const shifted = parsed.sections
+    ? { ...parsed, sections: parsed.sections.map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line + 1 } })) }
+    : { ...parsed, mappings: ';' + (parsed.mappings ?? '') };
+  return { code: `${COMPILE_HINT}\n${code}`, map: JSON.stringify(shifted) };
+}
+
+// Every web script of the export but those the page itself loads gets the hint; returns the ones changed.
+export function hintLaterChunks(exportFolder: string): string[] {
+  const html = readFileSync(join(exportFolder, 'index.html'), 'utf8');
+  const own = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(exportFolder, m[1])));
+  const changed: string[] = [];
+  for (const path of filesUnder(join(exportFolder, '_expo', 'static', 'js', 'web'))) {
+    if (!path.endsWith('.js') || own.has(path)) continue;
+    const code = readFileSync(path, 'utf8');
+    const mapPath = `${path}.map`;
+    const hinted = withCompileHint(code, existsSync(mapPath) ? readFileSync(mapPath, 'utf8') : undefined);
+    if (hinted.code === code) continue;
+    writeFileSync(path, hinted.code);
+    if (hinted.map !== undefined) writeFileSync(mapPath, hinted.map);
+    changed.push(path);
+  }
+  return changed;
+}
+
 async function main(folder: string): Promise<void> {
   const preloads = await writeSubsets(folder, contentCharacters(CONTENT, OWN_TEXTS));
   if (preloads.length !== 6) throw new Error(`expected the six Raleway faces in ${folder}, found ${preloads.length}`);
   const index = join(folder, 'index.html');
   writeFileSync(index, withFacePreloads(readFileSync(index, 'utf8'), preloads));
+  hintLaterChunks(folder);
 }
 
 if (require.main === module) {
