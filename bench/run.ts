@@ -9,6 +9,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { pageScripts } from '../scripts/webExport';
 import { bootBench, median, type BootFigures, type BootTarget, type RoundSamples } from './boot';
 
 type BindingResult = { name: string; usPerAction: number; rendersPerAction: number; rounds: number };
@@ -67,8 +68,7 @@ function jsSizes(dist: string): JsSizes {
   };
   const folder = join(dist, '_expo', 'static', 'js', 'web');
   const all = readdirSync(folder).filter((f) => f.endsWith('.js')).map((f) => size(join(folder, f)));
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const boot = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => size(join(dist, m[1])));
+  const boot = pageScripts(dist).map(size);
   const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') => list.reduce((total, s) => total + s[key], 0);
   return { bootRaw: sum(boot, 'raw'), bootGzip: sum(boot, 'gzip'), allRaw: sum(all, 'raw'), allGzip: sum(all, 'gzip') };
 }

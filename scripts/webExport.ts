@@ -91,10 +91,15 @@ export function withCompileHint(code: string, map?: string): { code: string; map
   return { code: `${COMPILE_HINT}\n${code}`, map: JSON.stringify(shifted) };
 }
 
+// The scripts the export's page loads itself (all that boot loads), as paths in the export.
+export function pageScripts(exportFolder: string): string[] {
+  const html = readFileSync(join(exportFolder, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(exportFolder, m[1]));
+}
+
 // Every web script of the export but those the page itself loads gets the hint; returns the ones changed.
 export function hintLaterChunks(exportFolder: string): string[] {
-  const html = readFileSync(join(exportFolder, 'index.html'), 'utf8');
-  const own = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(exportFolder, m[1])));
+  const own = new Set(pageScripts(exportFolder));
   const changed: string[] = [];
   for (const path of filesUnder(join(exportFolder, '_expo', 'static', 'js', 'web'))) {
     if (!path.endsWith('.js') || own.has(path)) continue;
