@@ -3,7 +3,7 @@
 // Once the first screen is drawn, the screens are fetched while the browser is idle, so a first visit of a tab
 // does not wait for the network. A chunk that does not arrive shows a message with a way to try again.
 import React, { useEffect, useReducer } from 'react';
-import { ActivityIndicator, Animated, KeyboardAvoidingView, Modal, Pressable, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, KeyboardAvoidingView, Modal, Pressable, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Button, Rule } from '../components';
 import { Colors } from '../core/Colors';
@@ -188,7 +188,8 @@ export function warmScreens(names: string[], idle: Idle = whenIdle): Promise<voi
 }
 
 // Platform components run on their first use; the ones the tabs' first screens draw but the first screen does
-// not run here, in an idle turn, as the screens' own modules do.
+// not run here, in an idle turn, as the screens' own modules do. The list (with its virtualised list) is the
+// largest: the catalogue and the mood calendar draw it.
 export function warmPlatform(): void {
-  void [TextInput, Modal, Pressable, KeyboardAvoidingView, Animated.View];
+  void [TextInput, FlatList, Modal, Pressable, KeyboardAvoidingView, Animated.View];
 }
