@@ -35,6 +35,8 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
   state: State = { loading: true, questions: [], result: false, journey: false, scaleX: new Animated.Value(0), texts: {} };
 
   private mounted = false;
+  // The result card's reveal, stopped with the screen so it does not run on after it.
+  private reveal: Animated.CompositeAnimation | null = null;
 
   private screen = screenHost<State>(this, () => this.mounted);
   private set = this.screen.set;
@@ -46,7 +48,10 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
     questions: () => this.state.questions,
     show: async (journey) => {
       await this.set({ journey, loading: false });
-      Animated.sequence([Animated.delay(500), Animated.spring(this.state.scaleX, { toValue: 1, useNativeDriver: false })]).start();
+      if (this.mounted) {
+        this.reveal = Animated.sequence([Animated.delay(500), Animated.spring(this.state.scaleX, { toValue: 1, useNativeDriver: false })]);
+        this.reveal.start();
+      }
       await this.set({ result: true });
     },
     leave: () => this.__leave(),
@@ -66,6 +71,7 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.reveal?.stop();
   }
 
   __result = (answers: number[]) => QuestionsFlows.result(this.host, answers);
