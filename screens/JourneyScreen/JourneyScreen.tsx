@@ -77,6 +77,8 @@ export class JourneyScreenView extends React.Component<Props, State> {
   private mounted = false;
   private unsubscribeFocus: (() => void) | null = null;
   private touchStartX: number | null = null;
+  // The progress bar's fill, stopped with the screen so it does not run on after it.
+  private fill: Animated.CompositeAnimation | null = null;
 
   private set = (patch: Partial<State>) =>
     new Promise<void>((resolve) => {
@@ -85,7 +87,9 @@ export class JourneyScreenView extends React.Component<Props, State> {
     });
 
   private animate(stage: number) {
-    Animated.timing(this.state.scaleX, { toValue: 5 * stage, duration: 1000, useNativeDriver: false }).start();
+    if (!this.mounted) return;
+    this.fill = Animated.timing(this.state.scaleX, { toValue: 5 * stage, duration: 1000, useNativeDriver: false });
+    this.fill.start();
   }
 
   host: JourneyHost = {
@@ -130,6 +134,7 @@ export class JourneyScreenView extends React.Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.unsubscribeFocus?.();
+    this.fill?.stop();
   }
 
   private texts() {
