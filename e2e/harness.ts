@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Logger, type Page } from 'playwright-core';
 import { createApiServer, type ApiServer } from '../server/app';
 import type { RequestRecord } from '../server/state';
 import { CHANCE_KEY } from '../services/Chance';
@@ -136,6 +136,32 @@ function launch(): Promise<Browser> {
 
 const GET_CONTROLS = new Set(['mailbox', 'requests', 'state']);
 
+// Browser calls still waiting for their answer, by name, oldest first. Playwright's own waits give up after 30 s;
+// a call still waiting long after that is one with no limit of its own (an evaluate, a count, a close), and it is
+// named in the log, so that a browser that stalls says where before the file's limit ends it.
+const STALL_MS = 45000;
+const waiting = new Map<string, number[]>();
+const named = new Set<number>();
+const callLog: Logger = {
+  isEnabled: (name) => name === 'api',
+  log: (_name, _severity, message) => {
+    const call = /^(?:=>|<=) (\S+) (started|succeeded|failed)/.exec(String(message));
+    if (!call) return;
+    const since = waiting.get(call[1]) ?? [];
+    if (call[2] === 'started') since.push(Date.now());
+    else since.shift();
+    waiting.set(call[1], since);
+  },
+};
+setInterval(() => {
+  for (const [name, since] of waiting) {
+    const oldest = since[0];
+    if (oldest === undefined || named.has(oldest) || Date.now() - oldest < STALL_MS) continue;
+    named.add(oldest);
+    console.error(`[harness] ${name} has waited ${Math.round((Date.now() - oldest) / 1000)} s for the browser`);
+  }
+}, 5000).unref();
+
 // Waits until the root layout has mounted its tree (fonts settled, first-start check done).
 export async function waitForBoot(page: Page, timeout = 20000): Promise<void> {
   await page.waitForFunction(() => {
@@ -228,6 +254,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     Object.assign(storage, options.storage);
 
     context = await (await launch()).newContext({
+      logger: callLog,
       locale,
       viewport: options.viewport ?? { width: 412, height: 860 },
     });

@@ -85,8 +85,15 @@ test('the server popup shows once; after dismissal it stays away, and a selectiv
     await beta.reload();
     await beta.waitForTabs();
     await byId(beta.page, 'home-popup').waitFor({ timeout: SCREEN_WAIT });
+    // The yes button opens the popup's link in a window of its own; the address is answered here, never by the
+    // network, and the window is awaited so that the session never closes while the browser is still making it.
+    await beta.context.route(`${popup.link.link}*`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>blog</p>' }));
+    const opened = beta.context.waitForEvent('page');
     await beta.page.getByRole('button', { name: 'Have a look', exact: true }).click();
     await byId(beta.page, 'home-popup').waitFor({ state: 'detached' });
+    const blog = await opened;
+    await blog.waitForLoadState();
+    assert.equal(blog.url(), popup.link.link);
   } finally {
     await beta.close();
   }

@@ -13,5 +13,21 @@ fi
 [ "${1:-}" = "--build-only" ] && exit 0
 files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.e2e.ts)
-# A per-test limit, so that one wait without its own time-out cannot stall the whole run.
-exec npx tsx --test --test-concurrency="${E2E_CONCURRENCY:-6}" --test-timeout="${E2E_TEST_TIMEOUT:-120000}" "${files[@]}"
+report=tap
+[ -t 1 ] && report=spec
+stalls=$(mktemp)
+trap 'rm -f "$stalls"' EXIT
+run() {
+  # A limit, so that one wait without its own time-out cannot stall the whole run. The runner applies it to each
+  # file as a whole as well as to each test, and the longest file runs about 100 s beside the others: a slower
+  # machine must not reach it.
+  E2E_STALLS="$stalls" npx tsx --test --test-concurrency="${E2E_CONCURRENCY:-6}" --test-timeout="${E2E_TEST_TIMEOUT:-240000}" \
+    --test-reporter="$report" --test-reporter-destination=stdout \
+    --test-reporter=./scripts/e2eStalls.mjs --test-reporter-destination=/dev/null "$@"
+}
+run "${files[@]}" && exit 0
+# Only files stopped at the limit, with every finished test passed, are run once more; the log says which.
+mapfile -t again < <(node -e 'const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8") || "{}"); if (!r.failed) for (const f of r.stalled ?? []) console.log(f)' "$stalls")
+[ ${#again[@]} -gt 0 ] || exit 1
+echo "[e2e] stopped at the time limit, run once more: ${again[*]}"
+run "${again[@]}"
