@@ -27,7 +27,7 @@ run() {
 }
 run "${files[@]}" && exit 0
 # Only files stopped at the limit, with every finished test passed, are run once more; the log says which.
-mapfile -t again < <(node -e 'const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8") || "{}"); if (!r.failed) for (const f of r.stalled ?? []) console.log(f)' "$stalls")
+mapfile -t again < "$stalls"
 [ ${#again[@]} -gt 0 ] || exit 1
 echo "[e2e] stopped at the time limit, run once more: ${again[*]}"
 run "${again[@]}"

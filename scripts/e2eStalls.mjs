@@ -1,6 +1,7 @@
 // A reporter for the browser-test script (plain JS: the runner loads reporters before any TypeScript loader). It
-// writes down the files the runner stopped at their time limit, and whether any test failed otherwise: a file that
-// stalled is run once more (a browser that stopped answering is not the app's fault); a failed check never is.
+// writes down, one a line, the files the runner stopped at their time limit, and nothing when any test failed
+// otherwise: a file that stalled is run once more (a browser that stopped answering is not the app's fault); a
+// failed check never is.
 import { writeFileSync } from 'node:fs';
 
 export default async function* stalls(source) {
@@ -11,6 +12,6 @@ export default async function* stalls(source) {
     if (data.file && data.name === data.file && data.details?.error?.failureType === 'testTimeoutFailure') stalled.add(data.file);
     else failed = true;
   }
-  if (process.env.E2E_STALLS) writeFileSync(process.env.E2E_STALLS, JSON.stringify({ stalled: [...stalled], failed }));
+  if (process.env.E2E_STALLS) writeFileSync(process.env.E2E_STALLS, failed ? '' : [...stalled].map((file) => `${file}\n`).join(''));
   yield '';
 }
