@@ -1,6 +1,7 @@
 // The home screen's flows without rendering: a host that records what the screen would do.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { HomeFunctions } from '../../functions/HomeFunctions';
+import { localDate } from '../../core/dates';
+import { dayMarkKey, HomeFunctions } from '../../functions/HomeFunctions';
 import { fakeApi, type FakeApi } from '../../services/fakeApi';
 import { Notifier } from '../../services/notifications/Notifier';
 import { Dialog } from '../../services/platform/Dialog';
@@ -128,25 +129,53 @@ describe('reachable', () => {
   });
 });
 
-describe('the mood sheet', () => {
-  test('a saved mood goes on to its adjectives and the sheet closes', async () => {
+describe('saving a mood', () => {
+  // A user with earlier moods, on the day the sheet was offered: the run of `moods` that offered it wrote the mark.
+  async function sheetOffered() {
+    const yesterday = localDate(new Date(Date.now() - 86400000));
+    api.routes['/mood/moods'] = { success: true, data: [{ uuid: 'm-0', parameters: { date: yesterday, mood: 'sad' } }] };
+    await AsyncStorage.setItem(dayMarkKey({ uuid: 'u-1' }, localDate()), localDate());
+    view = { ...view, mood_loading: false, sheet: true, mood_ave: 'sad' };
+  }
+  // Long enough for a reload started without waiting to end.
+  const idle = async () => {
+    for (let i = 0; i < 5; i++) await settle();
+  };
+
+  test('from the sheet, a saved mood goes on to its adjectives, the sheet closes and the card reads the moods again', async () => {
+    await sheetOffered();
     api.routes['/mood/mood'] = { success: true, data: { uuid: 'm-1' } };
-    view.sheet = true;
     await HomeFlows.sheetSave(host(), 'awesome');
+    await idle();
     expect(navigated).toEqual([['MoodAdjSelect', { mood: 'awesome', mood_uuid: 'm-1' }]]);
     expect(view.sheet).toBe(false);
+    expect(api.slugs()).toEqual(['/mood/mood', '/mood/moods']);
   });
 
   test.each([
     ['refused', { success: false, error: true, message: 'Please sign in again.' }, 'Please sign in again.'],
     ['never answered', 'offline' as const, 'Your mood could not be saved. Check your connection and try again.'],
-  ])('a save %s goes nowhere: the sheet stays open with the failure, so nothing written later is lost', async (_name, reply, message) => {
+  ])('from the sheet, a save %s goes nowhere: the sheet stays open with the failure, and no reload closes it', async (_name, reply, message) => {
+    await sheetOffered();
     api.routes['/mood/mood'] = reply;
-    view.sheet = true;
     await HomeFlows.sheetSave(host(), 'awesome');
+    await idle();
     expect(navigated).toEqual([]);
-    expect(view.sheet).toBe(true);
+    expect(view).toMatchObject({ sheet: true, mood_loading: false });
+    expect(api.slugs()).not.toContain('/mood/moods');
     expect(Dialog.current()).toMatchObject({ title: 'Something went wrong', message });
+  });
+
+  test('from the card, a failed save ends with the chosen face and the failure, with no loading row behind or after it', async () => {
+    view.mood_loading = false;
+    api.routes['/mood/mood'] = 'offline';
+    // A read of the moods would wait as long as the network does.
+    api.hold('/mood/moods');
+    await HomeFlows.setmood(host(), 'sad');
+    await idle();
+    expect(view).toMatchObject({ chosen: 'sad', mood_loading: false, today: false });
+    expect(navigated).toEqual([]);
+    expect(Dialog.current()).toMatchObject({ message: 'Your mood could not be saved. Check your connection and try again.' });
   });
 
   test('cancel closes the sheet', () => {

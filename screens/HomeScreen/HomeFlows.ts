@@ -262,9 +262,16 @@ export const HomeFlows = {
   // A face tapped on the card: enlarged at once, saved for today, then on to the adjectives.
   async setmood(host: HomeHost, level: MoodLevel): Promise<void> {
     await host.set({ chosen: level, mood: level });
-    const uuid = await HomeFunctions.setMood(level, localDate(), host.set, propsOf(host));
+    await HomeFlows.afterSave(host, level, await HomeFunctions.setMood(level, localDate(), host.set, propsOf(host)));
+  },
+
+  // After a save from the card or the sheet. A save that failed changed nothing on the server, so nothing is
+  // read again: the card keeps the face the user chose, not a loading row behind the failure and after it,
+  // and an open sheet keeps its choice for another try (a reload would close it once the day is marked).
+  async afterSave(host: HomeHost, level: MoodLevel, uuid: string | false): Promise<void> {
+    if (!uuid) return;
     void HomeFlows.moods(host);
-    if (uuid) host.navigation.navigate('MoodAdjSelect', { mood: level, mood_uuid: uuid });
+    host.navigation.navigate('MoodAdjSelect', { mood: level, mood_uuid: uuid });
   },
 
   // An active face opens the calendar; any other records that level.
@@ -276,9 +283,7 @@ export const HomeFlows = {
   // As on the card: a saved mood goes on to its adjectives. A mood that was not saved goes nowhere, since
   // nothing could be attached to it; the sheet stays open with the failure shown, for another try.
   async sheetSave(host: HomeHost, level: MoodLevel): Promise<void> {
-    const uuid = await HomeFunctions.setMood(level, localDate(), host.set, propsOf(host));
-    void HomeFlows.moods(host);
-    if (uuid) host.navigation.navigate('MoodAdjSelect', { mood: level, mood_uuid: uuid });
+    await HomeFlows.afterSave(host, level, await HomeFunctions.setMood(level, localDate(), host.set, propsOf(host)));
   },
 
   sheetCancel(host: HomeHost): void {

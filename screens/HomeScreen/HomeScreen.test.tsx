@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, RefreshControl, StyleSheet } from 'react-native';
+import { localDate } from '../../core/dates';
 import { OWN_TEXTS } from '../../core/ownTexts';
+import { textsOf } from '../../core/texts';
 import { catalogue } from '../../server/journeys';
 import { SEED } from '../../server/testing';
 import { Notifier } from '../../services/notifications/Notifier';
@@ -376,15 +378,49 @@ describe('the mood card', () => {
     expect((await serverState()).areas.mood.moods).toEqual([expect.objectContaining({ account: user.uuid, mood: 'happy' })]);
   });
 
-  test('after a failed save the face stays enlarged and nothing opens', async () => {
+  test('after a failed save the face stays enlarged and nothing opens, with no loading row behind the failure or after it', async () => {
     await signIn();
     await openHome();
     await api.post('/__test/fail', { path: '/mood/mood', mode: '500', times: 1 });
+    // A read of the moods as slow as a poor connection.
+    await api.post('/__test/fail', { path: '/mood/moods', mode: 'hang', delayMs: 1500, times: 1 });
     await press(screen.getByTestId('home-mood-sad'));
-    await loaded();
-    expect(current()).toBe('Home');
+    await until(() => Dialog.current() !== null);
+    await settle(100);
+    expect(Dialog.current()).toMatchObject({ message: textsOf(Store.getState(), 'Mood').SaveError });
+    expect(screen.queryAllByTestId('loading').length).toBe(0);
     expect(screen.getByTestId('home-mood-sad').props.accessibilityState).toEqual({ selected: true });
-    expect(Dialog.current()).not.toBeNull();
+    expect(current()).toBe('Home');
+  });
+});
+
+describe('the mood sheet', () => {
+  // A user with an earlier mood and none today is offered the sheet, once a day.
+  async function sheetShown() {
+    const { post, user } = await signIn();
+    await post('/mood/mood', { date: localDate(new Date(Date.now() - 86400000)), mood: 'sad', saveall: true, user });
+    await openHome();
+    expect(screen.getByTestId('mood-sheet')).toBeTruthy();
+  }
+  const face = (level: string) => screen.getByTestId(`mood-sheet-face-${level}`);
+
+  test('a failed save keeps the sheet open with the face chosen and the failure, the card drawn behind it; another try goes on', async () => {
+    await sheetShown();
+    await press(face('happy'));
+    await api.post('/__test/fail', { path: '/mood/mood', mode: '500', times: 1 });
+    await press(screen.getByTestId('mood-sheet-save'));
+    await until(() => Dialog.current() !== null);
+    await settle(100);
+    expect(Dialog.current()).toMatchObject({ message: textsOf(Store.getState(), 'Mood').SaveError });
+    expect(screen.getByTestId('mood-sheet')).toBeTruthy();
+    expect(face('happy').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('mood-sheet-save').props.accessibilityState).not.toMatchObject({ busy: true });
+    expect(screen.queryAllByTestId('loading').length).toBe(0);
+
+    await act(async () => Dialog.reset());
+    await press(screen.getByTestId('mood-sheet-save'));
+    await until(() => current() === 'MoodAdjSelect');
+    expect(given.MoodAdjSelect.route.params).toMatchObject({ mood: 'happy', mood_uuid: expect.any(String) });
   });
 });
 
