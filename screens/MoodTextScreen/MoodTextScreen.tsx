@@ -125,7 +125,9 @@ export class MoodTextScreenView extends React.Component<Props, TextView> {
     return (
       <Flex gradient={[Colors.ghost, Colors.lavander]} keyboard>
         <Status />
-        <MoodBarContainer texts={texts} __goBack={this.__goBack} />
+        {/* While the questions load or the answers are filed only the background shows: a Back then would race
+            the filing's own way out. A failed filing ends the loading, so the bar comes back with it. */}
+        {loading ? null : <MoodBarContainer texts={texts} __goBack={this.__goBack} />}
         {loading ? (
           <ActivityIndicator color={Colors.primary} style={styles.wait} testID="mood-answers-loading" />
         ) : isMoodLevel(mood) ? (
