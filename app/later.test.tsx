@@ -50,8 +50,8 @@ test('a first screen draws at once; another waits for the index, then every scre
 });
 
 test.each([
-  ['TR', 'Bu sayfa yüklenemedi. İnternet bağlantını kontrol edip yeniden dene.', 'Tekrar Dene'],
-  ['EN', 'This page could not be loaded. Check your internet connection and try again.', 'Try Again'],
+  ['TR', 'Bu sayfa yüklenemedi. İnternet bağlantını kontrol edip yeniden dene.', 'Tekrar dene'],
+  ['EN', 'This page could not be loaded. Check your internet connection and try again.', 'Try again'],
 ])('an index that fails to arrive shows a message in %s and a way to try again', async (language, message, button) => {
   Store.dispatch({ type: 'CORE', key: 'language', value: language });
   const { load, calls } = deferredLoad();

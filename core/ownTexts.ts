@@ -117,7 +117,7 @@ export const OWN_TEXTS = {
       TR: 'Bu sayfa yüklenemedi. İnternet bağlantını kontrol edip yeniden dene.',
       EN: 'This page could not be loaded. Check your internet connection and try again.',
     },
-    TryAgain: { TR: 'Tekrar Dene', EN: 'Try Again' },
+    TryAgain: { TR: 'Tekrar dene', EN: 'Try again' },
   },
 } satisfies Record<string, OwnSection>;
 

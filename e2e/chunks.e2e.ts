@@ -64,7 +64,7 @@ test('screens whose chunk does not arrive show a message and a way to try again,
     assert.ok(await failed.getByText('This page could not be loaded. Check your internet connection and try again.').isVisible());
     await app.screenshot('chunk-failed');
     blocked = false;
-    await app.page.getByRole('button', { name: 'Try Again' }).click();
+    await app.page.getByRole('button', { name: 'Try again' }).click();
     await app.waitForTabs();
     assert.equal(await failed.count(), 0);
   } finally {
