@@ -7,8 +7,8 @@ import { brotliDecompressSync } from 'node:zlib';
 import subsetFont from 'subset-font';
 
 // Code point blocks every subset holds, first to last: the letters of Latin, Latin-1 and Latin Extended-A
-// (every Turkish letter) with ASCII, and the typographic punctuation and signs any dictionary may write (one of
-// them outside the subset would fetch a whole face); other characters only as the texts use them.
+// (every Turkish letter) with ASCII, the typographic punctuation and signs any dictionary may write (one of
+// them outside the subset would fetch a whole face), and the ligatures; other characters only as the texts use them.
 export const SUBSET_BLOCKS: [number, number][] = [
   [0x20, 0x7e], // Basic Latin
   [0xa0, 0xa0], // no-break space
@@ -20,6 +20,9 @@ export const SUBSET_BLOCKS: [number, number][] = [
   [0x2026, 0x2026], // ellipsis
   [0x20ac, 0x20ac], // euro
   [0x20ba, 0x20ba], // Turkish lira
+  // ff, fi, fl, ffi, ffl, st: the ligatures draw these glyphs without their code points, but the browser's
+  // rasteriser hints a glyph no code point maps otherwise, and "office" drew apart from the full face.
+  [0xfb00, 0xfb06],
 ];
 
 // The OpenType features a browser applies by itself to Latin text (kerning, ligatures, marks, the Turkish

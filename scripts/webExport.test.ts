@@ -43,8 +43,9 @@ describe('face preloads in the exported page', () => {
       expect(written).toHaveLength(1);
       expect(written[0]).toMatch(/^Raleway_700Bold\.[0-9a-f]{32}\.woff2$/);
       expect(preload).toMatchObject({ face: 'Raleway-Bold', href: `/assets/node_modules/@expo-google-fonts/raleway/700Bold/${written[0]}` });
-      // The letters of Latin-1 and Latin Extended-A, but for the long s (U+17F), which the face does not draw.
-      expect(preload.range).toBe('U+20-7E,U+A0,U+C0-17E,U+2013-2014,U+2018-201A,U+201C-201E,U+2022,U+2026,U+20AC,U+20BA');
+      // The letters of Latin-1 and Latin Extended-A and the ligatures, but for the long s (U+17F) and its ligature
+      // (U+FB05), which the face does not draw.
+      expect(preload.range).toBe('U+20-7E,U+A0,U+C0-17E,U+2013-2014,U+2018-201A,U+201C-201E,U+2022,U+2026,U+20AC,U+20BA,U+FB00-FB04,U+FB06');
       expect(preload.fullRange).toContain('U+400');
       expect(existsSync(join(dir, 'assets/icons', 'Feather.woff2'))).toBe(false);
     } finally {
