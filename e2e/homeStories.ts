@@ -42,3 +42,19 @@ export async function backHome(page: Page) {
   await page.getByTestId('tab-Home').click();
   await homeReady(page);
 }
+
+// The daily kinds by their home-row member: what "/drawer/update" calls the kind, and the answer's field.
+const DAILY_KINDS = {
+  dir: { kind: 'direction', field: 'box' },
+  wb: { kind: 'wellbeing', field: 'wellbeing_answer' },
+  aff: { kind: 'affirmation', field: 'affirmation_answer' },
+} as const;
+
+// Today's answer of a daily row written from outside as the row's editor would, for the account of `signIn`.
+export async function writeToday(app: AppSession, member: keyof typeof DAILY_KINDS, text: string, language: 'EN' | 'TR' = 'EN') {
+  const { kind, field } = DAILY_KINDS[member];
+  const read = await app.apiAsUser('/drawer/read', { language, type: member });
+  const entry = read.data[member];
+  const saved = await app.apiAsUser('/drawer/update', { type: kind, data: { ...entry, answer: { parameters: { [field]: text } } }, update: false });
+  assert.equal(saved.success, true, `the ${kind} answer was stored`);
+}

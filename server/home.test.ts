@@ -33,7 +33,7 @@ describe('/holder/read', () => {
 
   test('each card carries its colour, title, link and a picture this server serves; the bulletin its date', async () => {
     const { data } = await post('/holder/read', { user, language: 'EN' });
-    expect(data.bulletin.parameters).toMatchObject({ color: '#2CA58D', link: 'https://tuvano.app/bulletin/2027-03-09', date: '2027-03-09' });
+    expect(data.bulletin.parameters).toMatchObject({ color: '#238571', link: 'https://tuvano.app/bulletin/2027-03-09', date: '2027-03-09' });
     expect(data.blog.parameters).not.toHaveProperty('date');
     for (const card of [data.blog, data.bulletin]) {
       const picture = await http(card.parameters.src);
