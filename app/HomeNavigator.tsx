@@ -6,7 +6,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { MyTabBar } from './MyTabBar';
 import { TABS_ID } from './openInProfileTab';
-import { NO_HEADER, Stack, TAB_STACKS, type ScreenIndex, type Setters } from './Navigator';
+import { NO_HEADER, Stack, type ScreenIndex, type Setters } from './Stack';
+import { TAB_STACKS } from './tabStacks';
 
 // On the web the tabs left behind stay drawn under the one in front (only out of reach of presses): they are
 // hidden, so neither a screen reader nor a search of the page finds another tab's texts.
