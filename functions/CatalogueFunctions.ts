@@ -375,26 +375,15 @@ export class CatalogueFunctions {
     await host.set({ foryou, loading: false });
   }
 
-  // The for-you pick of a category: stored with its language when it was read; a failed read gives none and
-  // stores nothing.
+  // The for-you pick of a category, stored with its language (not waited for) when it was read; a failed read
+  // gives none and stores nothing.
   static async pick(user: unknown, language: string, category: unknown, suggested: CatalogueJourney[], library: LibraryEntry[]): Promise<ForYouJourney | false> {
-    const found = await CatalogueFunctions.forYou(user, language, category, suggested, library);
-    return found ? found.pick : false;
-  }
-
-  // The pick and its write; null when the category could not be read (nothing is stored then).
-  private static async forYou(
-    user: unknown,
-    language: string,
-    category: unknown,
-    suggested: CatalogueJourney[],
-    library: LibraryEntry[],
-  ): Promise<{ pick: ForYouJourney | false; stored: Promise<boolean> } | null> {
     const reply = await Catalogue.readCategory(category ?? null, language, suggested);
     const records = reply.success ? parseForYou(reply.data) : null;
-    if (!records) return null;
+    if (!records) return false;
     const pick = pickOf(records, library);
-    return { pick, stored: Catalogue.writePick(user as User, language, pick) };
+    void Catalogue.writePick(user as User, language, pick);
+    return pick;
   }
 
   // The heart of a tile: the journey is added when it is not a favourite and removed when it is; the marks
