@@ -2,15 +2,12 @@
 // web in their chunk), not with the first bundle.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
-import { CatalogueFunctions } from '../functions/CatalogueFunctions';
-import type { AppState } from '../services/Store';
-import { afterNextPaint, whenIdle } from './later';
 import { MyTabBar } from './MyTabBar';
-import { NO_HEADER, Stack, TAB_STACKS, type ScreenIndex, type Setters } from './Navigator';
 import { TABS_ID } from './openInProfileTab';
+import { NO_HEADER, Stack, type ScreenIndex, type Setters } from './Stack';
+import { TAB_STACKS } from './tabStacks';
 
 // On the web the tabs left behind stay drawn under the one in front (only out of reach of presses): they are
 // hidden, so neither a screen reader nor a search of the page finds another tab's texts.
@@ -25,16 +22,6 @@ const stacks = new Map(TAB_STACKS.map(({ tab }) => [tab, createNativeStackNaviga
 export type HomeNavigatorProps = Required<Setters> & { registry: ScreenIndex; border: number };
 
 export function HomeNavigator({ registry, setWelcome, setBorder, border }: HomeNavigatorProps) {
-  // Once the tab area is drawn, the journeys tab's data is read in idle time, so its first opening on a new
-  // device does not wait for the catalogue's calls.
-  const store = useStore();
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => whenIdle(() => live && void CatalogueFunctions.readAhead(() => store.getState() as AppState)));
-    return () => {
-      live = false;
-    };
-  }, [store]);
   return (
     <Tabs.Navigator id={TABS_ID as never} screenOptions={tabOptions} tabBar={(props) => <MyTabBar {...props} border={border} />}>
       {TAB_STACKS.map(({ tab, stack, initial, routes }) => (

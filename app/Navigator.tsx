@@ -1,12 +1,16 @@
 // The app's screen structure: the sign-in stack while `welcome` is true, else five tabs, each a stack,
 // under the app's own tab bar. Screens come from the registry by route name.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { preloadFeather } from '../components/FeatherGlyph';
 import { preloadLinkFinder } from '../components/linkFinder';
 import { afterNextPaint, laterIndex, prefetchScreens, warmPlatform, warmScreens, whenFirstScreenShows, whenIdle } from './later';
+import { NO_HEADER, Stack, type ScreenIndex, type Setters } from './Stack';
+import { TAB_STACKS } from './tabStacks';
+
+// The whole structure is read here: the sign-in stack's routes below, the tabs' stacks beside them.
+export { TAB_STACKS };
 
 // The sign-in stack and each tab's stack carry their names as navigator ids (`navigation.getId()`).
 export const AUTH_STACK = 'AuthStack';
@@ -25,99 +29,12 @@ export const AUTH_ROUTES = [
   'SurveyQuestions',
 ];
 
-export type TabStack = { tab: string; stack: string; initial: string; routes: string[] };
-
-export const TAB_STACKS: TabStack[] = [
-  {
-    tab: 'Home',
-    stack: 'HomeStack',
-    initial: 'Home',
-    routes: [
-      'Home', 'Journey', 'Step', 'Feedback', 'DailyQuestion', 'TaskBox', 'DailyBox', 'DailyWellBeing', 'DailyAffirmation',
-      'MoodAdjSelect', 'MoodText', 'SurveyIntro', 'SurveyQuestions', 'PersonalJourney', 'PersonalJourneyTask', 'PersonalJourneyStep',
-    ],
-  },
-  { tab: 'SOS', stack: 'SOSStack', initial: 'SOS', routes: ['SOS', 'SOSDetail', 'SOSInfo'] },
-  {
-    tab: 'AllJourneysAlt',
-    stack: 'AllJourneysAltStack',
-    initial: 'AllJourneysAlt',
-    routes: [
-      'AllJourneysAlt', 'AllJourneys', 'Journey', 'Step', 'Feedback', 'TaskBox', 'Profile', 'SurveyIntro', 'SurveyQuestions',
-      'TempSurveyIntro', 'TempSurveyQuestions',
-    ],
-  },
-  { tab: 'Mood', stack: 'MoodStack', initial: 'MoodTracker', routes: ['MoodTracker', 'MoodAdjSelect', 'MoodText'] },
-  {
-    tab: 'Profile',
-    stack: 'ProfileStack',
-    initial: 'Profile',
-    routes: [
-      'Profile', 'Settings', 'NotificationSettings', 'JourneysSettings', 'Journey', 'Step', 'Feedback', 'History', 'About',
-      'DailyQuestion', 'TaskBox', 'DailyBox', 'DailyWellBeing', 'DailyAffirmation', 'Developer', 'PersonalJourney',
-      'PersonalJourneyTask', 'PersonalJourneyStep', 'TooltipDebug', 'AdDebug',
-    ],
-  },
-];
-
 export const BORDER = 37;
 
-type ScreenClass = React.ComponentType<any>;
-export type ScreenIndex = Record<string, unknown>;
-
-// Every tab of the app has its first screen; a screen index without one (a test's stand-in set) gets an empty
-// page there, so the stack still has a first route.
-function UnbuiltScreen() {
-  return <View style={{ flex: 1 }} testID="unavailable" />;
-}
-
-// A route draws the export named after it. A route whose screen is not in the index is left out of its
-// stack, except the stack's first route, which shows an empty page.
-export function screensOf(registry: ScreenIndex, routes: string[], initial: string): [string, ScreenClass][] {
-  const drawn: [string, ScreenClass][] = [];
-  for (const route of routes) {
-    const screen = registry[route + 'Screen'] as ScreenClass | undefined;
-    if (screen) drawn.push([route, screen]);
-    else if (route === initial) drawn.push([route, UnbuiltScreen]);
-  }
-  return drawn;
-}
-
-export type Setters = { setWelcome: (flag: boolean) => void; setBorder?: (radius: number) => void };
 type TabAreaProps = Required<Setters> & { registry: ScreenIndex; border: number };
-
-export const NO_HEADER = { headerShown: false } as const;
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
-
-// Memoised so a change of the bar's border does not redraw every screen of the stack.
-export const Stack = memo(function Stack({
-  Navigator: StackNavigator,
-  name,
-  routes,
-  initial,
-  registry,
-  setWelcome,
-  setBorder,
-}: Setters & {
-  Navigator: ReturnType<typeof createNativeStackNavigator>;
-  name: string;
-  routes: string[];
-  initial: string;
-  registry: ScreenIndex;
-}) {
-  const screens = screensOf(registry, routes, initial);
-  return (
-    <StackNavigator.Navigator id={name as never} initialRouteName={initial} screenOptions={NO_HEADER}>
-      {screens.map(([route, Screen]) => (
-        <StackNavigator.Screen key={route} name={route}>
-          {(props: any) => <Screen {...props} setWelcome={setWelcome} {...(setBorder ? { setBorder } : null)} />}
-        </StackNavigator.Screen>
-      ))}
-    </StackNavigator.Navigator>
-  );
-});
 
 // The navigator with the screens of a given index, the tab area `HomeNavigator` among them; the app uses the
 // registry.

@@ -35,6 +35,24 @@ test('the welcome screen’s configuration request is sent ahead while the faces
   early.mockRestore();
 });
 
+test('once the tree is up, the layout asks for its own texts and sets up notifications without waiting for the first screen', async () => {
+  const { NotificationStatistics } = require('../services/notifications/NotificationStatistics');
+  const { Store } = require('../services/Store');
+  const listener = jest.spyOn(NotificationStatistics, 'listener').mockResolvedValue(undefined);
+  jest.spyOn(Fonts, 'load').mockResolvedValueOnce();
+  render(<RootLayout />);
+  await screen.findByText('navigator');
+  // Well short of any wait for a first screen: the welcome screen has put no texts in the store.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(Object.keys(Store.getState().texts ?? {})).toEqual([]);
+  const own = (global.fetch as jest.Mock).mock.calls.filter(([url, init]) => String(url).endsWith('/auth/get_info') && init.body === undefined);
+  expect(own).toHaveLength(1);
+  expect(listener).toHaveBeenCalledTimes(1);
+  listener.mockRestore();
+});
+
 test('nothing mounts before the first-start check has settled the language', async () => {
   const { FirstStart } = require('../services/FirstStart');
   let settle!: (language: string) => void;

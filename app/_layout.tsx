@@ -14,7 +14,6 @@ import { Store } from '../services/Store';
 import { ActionSheetBridge } from './ActionSheetBridge';
 import { DialogHost } from './DialogHost';
 import { Navigator } from './Navigator';
-import { afterNextPaint, whenFirstScreenShows } from './later';
 import { linking } from './linking';
 import { gateTexts, startUp, type LayoutTexts } from './startup';
 import { TooltipLayer } from './TooltipLayer';
@@ -55,10 +54,7 @@ export default function RootLayout({ navigationRef }: { navigationRef?: React.Re
   useEffect(() => {
     if (!ready) return;
     Splash.hide();
-    // The layout's own request and the notification set-up follow the first screen's first frame.
-    const shown = whenFirstScreenShows(Store);
-    void startUp((update) => setLayout((current) => ({ ...current, ...update })), shown.promise.then(afterNextPaint));
-    return shown.cancel;
+    void startUp((update) => setLayout((current) => ({ ...current, ...update })));
   }, [ready]);
 
   if (!ready) return null;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Tracking from 'expo-tracking-transparency';
 import { AppState } from 'react-native';
+import { API } from '../services/API';
 import { FirstStart } from '../services/FirstStart';
 import { Storage } from '../services/platform/Storage';
 import { SNAPSHOT_KEY } from '../services/Snapshot';
@@ -16,6 +17,8 @@ beforeEach(async () => {
   FirstStart.reset();
   Store.dispatch({ type: 'CORE', key: 'tracking', value: false });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('__mount', () => {
   test('takes the texts of the reply and the settled language', async () => {
@@ -34,20 +37,23 @@ describe('__mount', () => {
     expect(set).toHaveBeenCalledWith({ language: 'EN' });
   });
 
-  test('the request waits for the first screen to be drawn; the snapshot is hooked before', async () => {
-    serve({ success: true, data: { texts: { EN: {} } }, message: '' });
+  test('each step finishes before the next: the snapshot is hooked, then the request, then the language', async () => {
+    let answer!: (reply: unknown) => void;
+    const request = jest.spyOn(API, 'request').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
     const hooked = jest.spyOn(AppState, 'addEventListener');
-    let draw!: () => void;
+    const language = jest.spyOn(FirstStart, 'language');
     const set = jest.fn();
-    const done = __mount(set, new Promise<void>((resolve) => (draw = resolve)));
+    const done = __mount(set);
+    // Sent at once, with nothing in the store and no screen drawn.
+    expect(Object.keys(Store.getState().texts ?? {})).toEqual([]);
+    expect(request).toHaveBeenCalledWith('/auth/get_info');
+    expect(hooked.mock.invocationCallOrder[0]).toBeLessThan(request.mock.invocationCallOrder[0]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(hooked).toHaveBeenCalled();
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(language).not.toHaveBeenCalled();
     expect(set).not.toHaveBeenCalled();
-    draw();
+    answer({ success: true, data: { texts: { EN: {} } }, message: '' });
     await done;
-    expect(global.fetch).toHaveBeenCalledTimes(1);
-    expect(set).toHaveBeenLastCalledWith({ language: 'EN' });
+    expect(set.mock.calls).toEqual([[{ texts: { EN: {} } }], [{ language: 'EN' }]]);
   });
 
   test('every app-state change writes the snapshot', async () => {
@@ -100,24 +106,27 @@ test.each([
 });
 
 describe('startUp', () => {
-  test('waits for the installation id, then starts the four steps without waiting for each other', async () => {
+  test('waits for the installation id, then starts the four steps in order, none waiting for the one before', async () => {
     const { Installation } = require('../services/platform/Installation');
     const { LinkingRedirect } = require('../services/platform/LinkingRedirect');
     const { NotificationStatistics } = require('../services/notifications/NotificationStatistics');
     const { startUp } = require('./startup');
+    const never = () => new Promise<never>(() => undefined);
+    const started: string[] = [];
     let release!: (id: string) => void;
     jest.spyOn(Installation, 'id').mockReturnValueOnce(new Promise((r) => (release = r)));
-    const listener = jest.spyOn(NotificationStatistics, 'listener').mockReturnValue(new Promise(() => undefined));
-    const redirect = jest.spyOn(LinkingRedirect, 'initialize');
-    serve({ success: false, data: null, message: '' });
-    const started = startUp(jest.fn());
-    await Promise.resolve();
-    expect(listener).not.toHaveBeenCalled();
+    // None of the steps ever finishes.
+    jest.spyOn(API, 'request').mockImplementation(((slug: string) => (started.push(slug), never())) as never);
+    (Tracking.getTrackingPermissionsAsync as jest.Mock).mockImplementationOnce(() => (started.push('tracking'), never()));
+    const listener = jest.spyOn(NotificationStatistics, 'listener').mockImplementation(() => (started.push('listener'), never()));
+    jest.spyOn(LinkingRedirect, 'initialize').mockImplementation(() => (started.push('redirect'), never()));
+    const done = startUp(jest.fn());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual([]);
     release('device');
-    await started;
-    // The listener never settles, yet the link set-up has started too.
-    expect(listener).toHaveBeenCalled();
-    expect(redirect).toHaveBeenCalled();
+    await done;
+    expect(started).toEqual(['/auth/get_info', 'tracking', 'listener', 'redirect']);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   test('a failing notification set-up is written to the console', async () => {

@@ -14,15 +14,13 @@ export type LayoutTexts = { texts: AppTexts | Record<string, never>; language: s
 
 let unsubscribeSnapshot: (() => void) | null = null;
 
-// Hooks the snapshot, fetches the update gate's texts and settles the language. The request waits for
-// `drawn` (the first screen on the display), so that neither it nor its reply takes time from that screen.
-export async function __mount(set: (update: Partial<LayoutTexts>) => void, drawn?: Promise<void>): Promise<void> {
+// Hooks the snapshot, fetches the update gate's texts and settles the language, each step finished before the next.
+export async function __mount(set: (update: Partial<LayoutTexts>) => void): Promise<void> {
   try {
     unsubscribeSnapshot?.();
     unsubscribeSnapshot = AppEvents.onChange(() => {
       void writeSnapshot();
     });
-    await drawn;
     const reply = await API.request('/auth/get_info');
     if (reply.success && reply.data?.texts) set({ texts: reply.data.texts });
     set({ language: await FirstStart.language() });
@@ -47,27 +45,25 @@ export async function __tracking(): Promise<void> {
   }
 }
 
-// The notification set-up, once the first screen is drawn when `drawn` is given.
-export async function __statistics(drawn?: Promise<void>): Promise<void> {
+export async function __statistics(): Promise<void> {
   try {
-    await drawn;
     await NotificationStatistics.listener();
   } catch (error) {
     console.error('[RootLayout] statistics', error);
   }
 }
 
-// After the tree is up: wait for the installation id, then start the four steps without waiting on each other.
-// The two that the first screen does not need do their work once `drawn` settles.
-export async function startUp(set: (update: Partial<LayoutTexts>) => void, drawn?: Promise<void>): Promise<void> {
+// After the tree is up: wait for the installation id, then start the four steps in order, none waiting for
+// the one before.
+export async function startUp(set: (update: Partial<LayoutTexts>) => void): Promise<void> {
   try {
     await Installation.id();
   } catch (error) {
     console.error('[RootLayout] installation id', error);
   }
-  void __mount(set, drawn);
+  void __mount(set);
   void __tracking();
-  void __statistics(drawn);
+  void __statistics();
   LinkingRedirect.initialize().catch((error) => console.error('[RootLayout] link redirect', error));
 }
 

@@ -52,6 +52,29 @@ test('a server that answers garbage or 500 leaves the app running with the failu
   }
 });
 
+test('when the first two texts requests of a start fail, the first "Try Again" on the offline page reaches the server', async () => {
+  const app = await startApp({ noWait: true });
+  try {
+    const { page } = app;
+    const texts = async () => (await app.requests()).filter((r: { path: string }) => r.path === '/auth/get_info');
+    // The first page's own two are answered before the server starts failing.
+    await until(texts, (sent) => sent.length >= 2, 10000);
+    const before = (await texts()).length;
+    // Both go out at boot: the welcome screen's and the layout's.
+    await app.control('fail', { path: '/auth/get_info', mode: '500', times: 2 });
+    await app.reload();
+    await page.getByTestId('welcome-offline').waitFor({ timeout: 30000 });
+    await app.dialogButton('OK');
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await app.waitForWelcome(10000);
+    assert.equal(await page.getByTestId('welcome-offline').count(), 0);
+    const statuses = (await texts()).slice(before).map((r: { status: number }) => r.status);
+    assert.deepEqual(statuses, [500, 500, 200], 'two failures at boot, then the retry\'s answer');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a boot fetches each font face once, even after the icon face registers, and the favicon answers', async () => {
   const app = await startApp();
   try {

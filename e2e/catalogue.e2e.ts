@@ -6,7 +6,6 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { stopBrowser, story, until, type AppSession, type StartOptions } from './harness';
 import { answerIntake, intakeForm, throughConsents } from './roads';
-import { CATALOGUE_CALLS } from '../test-utils/readAhead';
 import EN from '../server/content/journeys/EN.json';
 import TR from '../server/content/journeys/TR.json';
 import ListingsEN from '../server/content/catalogue/EN.json';
@@ -31,6 +30,9 @@ const DECIDING = Forms.deciding_question;
 const titleOf = (language: Language, uuid: string) => CONTENT[language].journeys.find((j) => j.uuid === uuid)!.parameters.title;
 const categoryOf = (language: Language, index: number) => CONTENT[language].categories[index];
 const listed = (language: Language, category: string) => LISTINGS[language].categories.find((c) => c.uuid === category)!.journeys;
+
+// The catalogue's own calls, in the order a rebuild makes them; a load from the caches makes none of them.
+const CATALOGUE_CALLS = ['/journey/get_categories', '/journey/num_steps', '/journey/get_suggested', '/@journeys/read_category'];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -192,8 +194,7 @@ test('a second visit reads the caches and makes no catalogue call until the serv
   await onTab({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     await shown(page, AllJourneys.EN.Categories).waitFor();
-    // The for-you category is asked beside the catalogue, so the calls may come in either order.
-    assert.deepEqual((await catalogueCalls(app)).sort(), [...CATALOGUE_CALLS].sort());
+    assert.deepEqual(await catalogueCalls(app), CATALOGUE_CALLS);
     const today = await page.evaluate(() => localStorage.getItem('last_flush-EN'));
     assert.match(today!, /^\d{4}-\d\d-\d\d$/);
 
@@ -214,21 +215,31 @@ test('a second visit reads the caches and makes no catalogue call until the serv
     await openTab(app);
     await shown(page, AllJourneys.EN.Categories).waitFor();
     const third = (await app.requests()).slice(mark).map((r) => r.path).filter((p) => CATALOGUE_CALLS.includes(p));
-    assert.deepEqual(third.sort(), [...CATALOGUE_CALLS].sort());
+    assert.deepEqual(third, CATALOGUE_CALLS);
   });
 });
 
-test('the catalogue is read while the home shows, so the first opening of its tab makes no catalogue call', async () => {
+test('a sign-in that never opens the journeys tab sends no catalogue call; its first opening makes them one after another', async () => {
   await story({ signIn: { email: 'user@tuvano.test' }, locale: 'en-US' }, async (app) => {
+    const TAB_CALLS = ['/auth/who_user', ...CATALOGUE_CALLS];
+    const paths = async () => (await app.requests()).map((r: { path: string }) => r.path);
     await app.waitForTabs();
-    const ahead = await until(() => catalogueCalls(app), (calls) => calls.length === CATALOGUE_CALLS.length);
-    assert.deepEqual([...ahead].sort(), [...CATALOGUE_CALLS].sort(), 'the catalogue is read before its tab is opened');
-    const before = (await app.requests()).length;
+    // The home's own loads, then a quiet second, so anything sent in idle time after them would be in the log.
+    let home: string[] = [];
+    for (const end = Date.now() + 15000; Date.now() < end; ) {
+      home = await paths();
+      await app.page.waitForTimeout(1000);
+      if ((await paths()).length === home.length) break;
+    }
+    assert.deepEqual(home.filter((path) => TAB_CALLS.includes(path)), [], `while the home shows: ${home.join(', ')}`);
+
     await openTab(app);
     await shown(app.page, AllJourneys.EN.Categories).waitFor();
-    const opened = (await app.requests()).slice(before).map((r) => r.path);
-    assert.deepEqual(opened.filter((path) => CATALOGUE_CALLS.includes(path)), [], `opening the tab: ${opened.join(', ')}`);
-    assert.ok(opened.includes('/auth/who_user'), 'the tab still tells the server it was opened');
+    await until(() => catalogueCalls(app), (calls) => calls.length === CATALOGUE_CALLS.length);
+    const opened = (await paths()).slice(home.length).filter((path) => [...TAB_CALLS, '/journey/library'].includes(path));
+    // The library is asked only when the home left no entries of it on the device.
+    const library = opened.includes('/journey/library') ? ['/journey/library'] : [];
+    assert.deepEqual(opened, ['/auth/who_user', '/journey/get_categories', '/journey/num_steps', ...library, '/journey/get_suggested', '/@journeys/read_category']);
   });
 });
 
@@ -237,15 +248,11 @@ test('a catalogue that cannot be read offers a retry, never an endless spinner',
     const { page } = app;
     const words = AllJourneys.TR;
     await app.waitForTabs();
-    // The tab area reads the catalogue ahead; once it has, the server fails and the caches are gone.
-    await until(() => catalogueCalls(app), (calls) => calls.length === CATALOGUE_CALLS.length);
-    await app.control('fail', { path: '/journey/get_categories', mode: '500' });
-    await page.evaluate(() => ['categories-TR', 'all_journeys-TR', 'last_flush-TR'].forEach((key) => localStorage.removeItem(key)));
+    await app.control('fail', { path: '/journey/get_categories', mode: '500', times: 1 });
     await page.getByTestId('tab-AllJourneysAlt').click();
     await page.getByTestId('catalogue-failed').waitFor();
     assert.ok(await shown(page, words.LoadError).isVisible());
     await app.screenshot('catalogue-failed-TR');
-    await app.control('clear');
     await button(page, words.TryAgain).click();
     await page.getByTestId('catalogue-main').waitFor();
   });

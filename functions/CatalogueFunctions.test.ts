@@ -198,6 +198,33 @@ describe('the journeys tab load', () => {
     expect(second.state.foryou).toEqual(first.state.foryou);
   });
 
+  test('a first load makes its calls one at a time, in the order of the rules', async () => {
+    // Each reply comes a little later, so a call sent beside an unanswered one shows.
+    const answer = globalThis.fetch as jest.Mock;
+    let open = 0;
+    const beside: string[] = [];
+    (globalThis as any).fetch = jest.fn(async (url: string, init: any) => {
+      const slug = url.replace(/^https?:\/\/[^/]+/, '');
+      const awaited = slug !== '/auth/who_user';
+      if (awaited && open > 0) beside.push(slug);
+      if (awaited) open++;
+      await new Promise((r) => setTimeout(r, 5));
+      if (awaited) open--;
+      return answer(url, init);
+    });
+    const h = await loaded();
+    expect(slugs()).toEqual([
+      '/auth/who_user',
+      '/journey/get_categories',
+      '/journey/num_steps',
+      '/journey/library',
+      '/journey/get_suggested',
+      '/@journeys/read_category',
+    ]);
+    expect(beside).toEqual([]);
+    expect(h.state).toMatchObject({ loading: false, failed: false, foryou: { uuid: 'j-night' } });
+  });
+
   test.each([
     ['the same day as the last rebuild', '2027-03-01', 0],
     ['a day later', '2027-03-02', 1],
@@ -358,102 +385,6 @@ describe('the journeys tab load', () => {
     expect(called('/journey/get_categories').map((c) => c.body.last_flush)).toEqual([TODAY, '2021-01-01']);
     expect(called('/journey/num_steps')).toHaveLength(1);
     expect(full.state.all_journeys).toHaveLength(4);
-  });
-});
-
-describe('reading the journeys tab ahead', () => {
-  const ahead = () => CatalogueFunctions.readAhead(() => Store.getState());
-  // What the tab shows, without the fields that are pictures or view state.
-  const shown = (h: { state: CatalogueView }) => {
-    const { all_journeys, categories, suggested, completed, favorited, foryou, loading, failed } = h.state;
-    return { all_journeys, categories, suggested, completed, favorited, foryou, loading, failed };
-  };
-
-  beforeEach(async () => {
-    await AsyncStorage.setItem('library-u-1', JSON.stringify([finished('j-calm')]));
-  });
-
-  test('on a new device the tab then opens from what was read ahead, showing what its own load would have shown', async () => {
-    const own = shown(await loaded());
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('library-u-1', JSON.stringify([finished('j-calm')]));
-    calls = [];
-
-    await ahead();
-    expect(slugs()).not.toContain('/auth/who_user');
-    expect(await AsyncStorage.getItem('last_flush-EN')).toBe(TODAY);
-    calls = [];
-    const h = await loaded();
-    expect(slugs()).toEqual(['/auth/who_user']);
-    expect(shown(h)).toEqual(own);
-    expect(Store.getState().lastScreen).toBe('AllJourneys');
-  });
-
-  test('a tab opened while the read-ahead is out waits for it instead of reading everything a second time', async () => {
-    const [, h] = await Promise.all([ahead(), loaded()]);
-    expect(called('/journey/get_categories')).toHaveLength(1);
-    expect(called('/@journeys/read_category')).toHaveLength(1);
-    expect(h.state).toMatchObject({ loading: false, failed: false, foryou: { uuid: 'j-night' } });
-    expect(h.state.all_journeys).toHaveLength(4);
-  });
-
-  test.each([
-    ['the categories', '/journey/get_categories', null],
-    ['the step counts', '/journey/num_steps', null],
-    ['the for-you category', '/@journeys/read_category', ['j-calm', 'j-breath', 'j-night', 'j-turkish']],
-  ])('when %s cannot be read, the mark stays and the tab reads it all again itself', async (_what, slug, cachedUuids) => {
-    routes[slug] = () => DOWN;
-    await ahead();
-    expect(await AsyncStorage.getItem('last_flush-EN')).toBeNull();
-    expect(await stored('foryou-u-1')).toBeNull();
-    expect((await stored('all_journeys-EN'))?.map((j: { uuid: string }) => j.uuid) ?? null).toEqual(cachedUuids);
-
-    delete routes[slug];
-    routes['/journey/get_categories'] = () => ok(CATEGORIES);
-    routes['/journey/num_steps'] = (body) => ok(body.journeys.map((j: any) => ({ uuid: j.uuid, count: STEPS[j.uuid] })));
-    routes['/@journeys/read_category'] = () => ok([record('j-night', 'Night')]);
-    calls = [];
-    const h = await loaded();
-    expect(called('/journey/get_categories')).toHaveLength(1);
-    expect(h.state).toMatchObject({ loading: false, failed: false, foryou: { uuid: 'j-night' } });
-  });
-
-  test.each([
-    ['after the tab has loaded today', async () => void (await loaded()), { uuid: 'u-1' }],
-    ['without an account', async () => undefined, {}],
-  ])('%s it calls nothing', async (_case, before, user) => {
-    await before();
-    await new Promise((r) => setTimeout(r, 0));
-    core('user', user);
-    calls = [];
-    await ahead();
-    expect(calls).toEqual([]);
-  });
-
-  test('a server date past the last rebuild is read ahead too: the lists and the pick in the current language', async () => {
-    await loaded();
-    await new Promise((r) => setTimeout(r, 0));
-    await AsyncStorage.setItem('last_flush-EN', '2027-02-01');
-    core('flush_date', '2027-02-15');
-    routes['/@journeys/read_category'] = () => ok([record('j-breath', 'Breathing room')]);
-    calls = [];
-    await ahead();
-    expect(slugs()).toEqual(['/journey/get_categories', '/journey/num_steps', '/journey/get_suggested', '/@journeys/read_category']);
-    expect(await stored('foryou-u-1')).toMatchObject({ language: 'EN', pick: { uuid: 'j-breath' } });
-    calls = [];
-    expect((await loaded()).state.foryou).toMatchObject({ uuid: 'j-breath' });
-    expect(slugs()).toEqual(['/auth/who_user']);
-  });
-
-  test('a server date past the device’s day is left to the tab, which rebuilds at every load anyway', async () => {
-    await loaded();
-    await new Promise((r) => setTimeout(r, 0));
-    core('flush_date', '2027-03-02');
-    calls = [];
-    await ahead();
-    expect(calls).toEqual([]);
-    await loaded();
-    expect(called('/journey/get_categories')).toHaveLength(1);
   });
 });
 

@@ -4,7 +4,7 @@
 // lower-casing. The rules are pure; the flows act on their screen through a small host and run without rendering.
 import { localDate } from '../core/dates';
 import { convertToLower } from '../core/lowercase';
-import { textsOf, type TextSection } from '../core/texts';
+import type { TextSection } from '../core/texts';
 import { Analytics } from '../services/Analytics';
 import { Catalogue, NO_FLUSH, type StoredPick } from '../services/Catalogue';
 import {
@@ -282,55 +282,37 @@ const uuidOf = (user: unknown) => (typeof (user as User | undefined)?.uuid === '
 // Toggles of one screen run one after another, each on the lists the one before left.
 const toggles = new WeakMap<CatalogueHost, Promise<void>>();
 
-// The tab's loads and its read-ahead take turns, so two of them never rebuild the same caches at once.
-let turn: Promise<unknown> = Promise.resolve();
-function inTurn<T>(run: () => Promise<T>): Promise<T> {
-  const next = turn.then(run, run);
-  turn = next.catch(() => undefined);
-  return next;
-}
-
 export class CatalogueFunctions {
-  // The journeys tab's load: caches unless they are missing or the server's date has passed the last rebuild;
-  // marks from the stored favourites; the completed row from the library; the for-you pick.
-  static loadTab(host: CatalogueHost): Promise<void> {
+  // The journeys tab's load, each call awaited before the next: caches unless they are missing or the server's
+  // date has passed the last rebuild; marks from the stored favourites; the completed row from the library;
+  // then the for-you pick.
+  static async loadTab(host: CatalogueHost): Promise<void> {
     const store = host.store();
+    const { user, language } = store;
     const texts = host.view().texts;
-    void Catalogue.whoUser(store.user, 'tempsurvey');
+    void Catalogue.whoUser(user, 'tempsurvey');
     host.core('lastScreen', 'AllJourneys');
     void Analytics.fire(E.PAGE_ALL_JOURNEYS);
-    return inTurn(() => CatalogueFunctions.showTab(host, store, texts));
-  }
 
-  private static async showTab(host: CatalogueHost, store: AppState, texts: TextSection): Promise<void> {
-    const { user, language } = store;
     const [favourites, mark, cached, stored] = await Promise.all([
       Catalogue.readFavourites(),
       Catalogue.readFlushMark(language),
       Catalogue.readCaches(language),
       Catalogue.readPick(user),
     ]);
-    // Reads that need nothing from the catalogue start at once, beside it.
-    const recompute = pickDue(store.flush_date, mark, stored, language);
-    const category = recompute ? Catalogue.suggestedCategory(user, language, texts.FormUUID) : null;
-    const library = Catalogue.library(user, language);
-
     let lists = cached;
-    if (!cached || flushDue(store.flush_date, mark)) {
-      const read = await CatalogueFunctions.readTab(user, language, mark, cached);
-      lists = read.lists;
-      if (read.current) void Catalogue.writeFlushMark(language, localDate());
-    }
+    let current = false;
+    if (!cached || flushDue(store.flush_date, mark)) ({ lists, current } = await CatalogueFunctions.readTab(user, language, mark, cached));
     if (!lists) {
       await host.set({ loading: false, failed: true, last_flush: mark });
       return;
     }
+    // The library comes after a rebuild's caches are written and before its flush mark.
+    const own = (await Catalogue.library(user, language)) ?? [];
+    if (current) void Catalogue.writeFlushMark(language, localDate());
 
-    const own = (await library) ?? [];
     const shown = withMarks(decorate(lists), favourites);
     const suggested = suggestedOf(shown.all_journeys, language);
-    // The for-you read crosses the network while the lists are being set.
-    const picked = category?.then((reply) => CatalogueFunctions.pick(user, language, reply.data, suggested, own));
     await host.set({
       ...shown,
       suggested,
@@ -341,40 +323,12 @@ export class CatalogueFunctions {
       failed: false,
     });
 
-    const foryou: ForYouJourney | false | undefined = picked ? await picked : stored?.pick;
+    let foryou: ForYouJourney | false | undefined = stored?.pick;
+    if (pickDue(store.flush_date, mark, stored, language)) {
+      const category = await Catalogue.suggestedCategory(user, language, texts.FormUUID);
+      foryou = await CatalogueFunctions.pick(user, language, category.data, suggested, own);
+    }
     await host.set({ foryou: withPickMark(foryou, favourites), loading: false });
-  }
-
-  // The tab's data read ahead of its first opening, while the tab area is idle: on a device whose caches are
-  // missing or older than the server's date, the lists, their step counts and the for-you pick are fetched and
-  // stored as the tab's own load stores them, so that load then reads them from the caches. The flush mark
-  // moves only once all of it is stored; anything that fails leaves the fetching to the tab.
-  static readAhead(state: () => AppState): Promise<void> {
-    return inTurn(async () => {
-      const store = state();
-      const { user, language } = store;
-      if (!uuidOf(user)) return;
-      const [mark, cached, stored] = await Promise.all([
-        Catalogue.readFlushMark(language),
-        Catalogue.readCaches(language),
-        Catalogue.readPick(user),
-      ]);
-      const rebuild = !cached || flushDue(store.flush_date, mark);
-      const recompute = pickDue(store.flush_date, mark, stored, language);
-      if (!rebuild && !recompute) return;
-      // A server date past the device's day makes every load rebuild, this one's work included: left to the tab.
-      if (flushDue(store.flush_date, localDate())) return;
-      const read = rebuild ? await CatalogueFunctions.readTab(user, language, mark, cached) : { lists: cached, current: true };
-      if (!read.current || !read.lists) return;
-      if (recompute) {
-        const [favourites, own] = await Promise.all([Catalogue.readFavourites(), Catalogue.library(user, language)]);
-        const suggested = suggestedOf(withMarks(decorate(read.lists), favourites).all_journeys, language);
-        const category = await Catalogue.suggestedCategory(user, language, textsOf(store, 'AllJourneys').FormUUID);
-        const found = await CatalogueFunctions.forYou(user, language, category.data, suggested, own ?? []);
-        if (!found || !(await found.stored)) return;
-      }
-      if (rebuild) await Catalogue.writeFlushMark(language, localDate());
-    });
   }
 
   // Categories for the tab: the list, or the caches when the server says they are current or cannot be read.
@@ -421,26 +375,15 @@ export class CatalogueFunctions {
     await host.set({ foryou, loading: false });
   }
 
-  // The for-you pick of a category: stored with its language when it was read; a failed read gives none and
-  // stores nothing.
+  // The for-you pick of a category, stored with its language (not waited for) when it was read; a failed read
+  // gives none and stores nothing.
   static async pick(user: unknown, language: string, category: unknown, suggested: CatalogueJourney[], library: LibraryEntry[]): Promise<ForYouJourney | false> {
-    const found = await CatalogueFunctions.forYou(user, language, category, suggested, library);
-    return found ? found.pick : false;
-  }
-
-  // The pick and its write; null when the category could not be read (nothing is stored then).
-  private static async forYou(
-    user: unknown,
-    language: string,
-    category: unknown,
-    suggested: CatalogueJourney[],
-    library: LibraryEntry[],
-  ): Promise<{ pick: ForYouJourney | false; stored: Promise<boolean> } | null> {
     const reply = await Catalogue.readCategory(category ?? null, language, suggested);
     const records = reply.success ? parseForYou(reply.data) : null;
-    if (!records) return null;
+    if (!records) return false;
     const pick = pickOf(records, library);
-    return { pick, stored: Catalogue.writePick(user as User, language, pick) };
+    void Catalogue.writePick(user as User, language, pick);
+    return pick;
   }
 
   // The heart of a tile: the journey is added when it is not a favourite and removed when it is; the marks

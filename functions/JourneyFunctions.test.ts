@@ -269,6 +269,14 @@ describe('reload', () => {
     expect(await AsyncStorage.getItem('journeynext-j-1')).toBe('true');
   });
 
+  test('a read replaces the entry preloaded from the home hub whole: its packaged picture and its fields are gone', async () => {
+    serve([step('a', 1, true, true), step('b', 1)]);
+    const preloaded = { ...journey([step('a', 1)]), parameters: { title: 'Kept from the hub' }, image_src: 7001, done: 0, progress: 1 };
+    const result = await JourneyFunctions.reload('Home', preloaded, nav(), texts, route);
+    expect(result!.journey).not.toHaveProperty('image_src');
+    expect(result!.journey).toMatchObject({ parameters: { title: 'Journey' }, done: 1, progress: 51 });
+  });
+
   test('the step memo marks the step of the journey that holds it and recounts the bar, without a read', async () => {
     const shown = { ...journey([step('a', 1, true, true), step('b', 1, false, true), step('c', 1)]), done: 1, progress: 34.3 };
     Remember.keep({ step: { uuid: 'b' }, done: true });

@@ -314,9 +314,8 @@ export class JourneyFunctions {
       }
       return null;
     }
-    // The packaged picture that a preloaded entry came with stays: the read itself never carries one.
-    const fresh = withProgress(reply.data);
-    const read = journey.image_src !== undefined && journey.uuid === fresh.uuid ? { ...fresh, image_src: journey.image_src } : fresh;
+    // The record as the server sends it replaces the one shown, a preloaded entry's packaged picture included.
+    const read = withProgress(reply.data);
     if (!suggestionDue(read) || (await Journeys.suggested(uuid))) return { journey: read };
 
     const next = await Journeys.suggestion(read.parameters?.category, uuid);

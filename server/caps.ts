@@ -42,13 +42,6 @@ export function isName(value: unknown): value is string {
   return typeof value === 'string' && value.length <= SIZE.name && /^[A-Za-z0-9_-]+$/.test(value);
 }
 
-// A text cut to `max` characters as a string of its own: a cut (or a trimmed text) shares the memory of the
-// whole text it came from, which would otherwise stay alive as long as the cut is kept.
-export function keptText(text: string, max = Infinity): string {
-  const cut = text.length > max ? text.slice(0, max) : text;
-  return cut.length < text.length ? structuredClone(cut) : cut;
-}
-
 const isTexts = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
 
 // An answer as the app files it: a text, a list of texts, or the pair of an "other" text and the choice

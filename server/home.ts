@@ -1,7 +1,7 @@
 // The home hub: the blog and bulletin cards, the banner press log, and the pictures of the configuration's
 // banners and popup as addresses on this server. Content lives in server/content/home/ and config.json.
 import { body, isRecord, ok, refuse, routes as accountRoutes, withAccount, type Context, type Handler, type Reply } from './routes';
-import { keptText } from './caps';
+import { keptText } from './keptText';
 import { now } from './state';
 
 type HolderContent = { color: string; title: string; link: string; picture: string; date?: string };

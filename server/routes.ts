@@ -1,6 +1,6 @@
 // The app's paths: each a POST with a JSON body (or none), answered with the reply envelope.
 import { MAX_PASSWORD_LENGTH, verifyPassword, hashPassword } from './passwords';
-import { keptText } from './caps';
+import { keptText } from './keptText';
 import { text, type Lang, type MessageKey } from './messages';
 import type { Provider } from './content';
 import {

@@ -8,7 +8,6 @@ import { ActionSheetStandIn } from '../../services/platform/ActionSheetStandIn';
 import { Dialog } from '../../services/platform/Dialog';
 import { Store, core } from '../../services/Store';
 import { navigatorStand } from '../../test-utils/navigatorStand';
-import { withoutCatalogue } from '../../test-utils/readAhead';
 import { DailyAffirmationScreen } from '../DailyAffirmationScreen/DailyAffirmationScreen';
 import { DailyBoxScreen } from '../DailyBoxScreen/DailyBoxScreen';
 import { DailyWellBeingScreen } from '../DailyWellBeingScreen/DailyWellBeingScreen';
@@ -153,6 +152,6 @@ test('a writing of an unknown kind offers only Delete and Cancel; Cancel does no
   await openHistory();
   await press('Roses', 'Cancel');
   expect(ActionSheetStandIn.opened[0]).toEqual({ options: ['Delete', 'Cancel'], cancelButtonIndex: 1, destructiveButtonIndex: 0 });
-  expect(withoutCatalogue(requests.map((r) => r.slug))).toEqual(['/drawer/read_all']);
+  expect(requests.map((r) => r.slug)).toEqual(['/drawer/read_all']);
   expect(screen.getByText('Roses')).toBeTruthy();
 });

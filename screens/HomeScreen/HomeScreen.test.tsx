@@ -14,7 +14,6 @@ import { LocationStandIn } from '../../services/platform/LocationStandIn';
 import { State, Store, core } from '../../services/Store';
 import { startLocalApi, type LocalApi } from '../../test-utils/localApi';
 import { navigatorStand, settle } from '../../test-utils/navigatorStand';
-import { withoutCatalogue } from '../../test-utils/readAhead';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../app/registry', () => ({}));
@@ -140,7 +139,7 @@ describe('the first showing', () => {
     } finally {
       await api.post('/__test/latency', { ms: 0 });
     }
-    const order = withoutCatalogue(api.calls.map((c) => c.slug));
+    const order = api.calls.map((c) => c.slug);
     expect(order.slice(0, 5).sort()).toEqual(['/drawer/read', '/holder/read', '/journey/library', '/mood/moods', '/system/diagnostics']);
     expect(order.slice(5)).toEqual(['/auth/update', '/auth/update', '/auth/update']);
   });

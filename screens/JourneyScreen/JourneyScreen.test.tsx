@@ -200,9 +200,9 @@ describe('the header picture', () => {
   const headerPicture = () => screen.UNSAFE_getAllByType(ImageBackground)[0].props.source;
 
   test.each([
-    ['a read from the server shows the server picture, even of a journey the app carries', undefined, (uuid: string) => Images.remote(uuid)],
-    ['an entry preloaded with its packaged picture shows that picture', 7001, () => 7001],
-  ])('%s', async (_name, image_src, expected) => {
+    ['a read from the server shows the server picture, even of a journey the app carries', undefined],
+    ['an entry preloaded with its packaged picture shows the server picture once the read has replaced it', 7001],
+  ])('%s', async (_name, image_src) => {
     const { post } = await signIn();
     const joy = byTitle('Small joys');
     const entry = (await post('/journey/journey', { journey: joy.uuid })).data;
@@ -210,7 +210,7 @@ describe('the header picture', () => {
     core('lastScreen', 'Home');
     await act(async () => given.AllJourneysAlt.navigation.navigate('Journey', { journey: joy.uuid, data: { ...entry, image_src } }));
     await screen.findByText(/^Steps \d+\/\d+$/);
-    expect(headerPicture()).toEqual(expected(joy.uuid));
+    expect(headerPicture()).toEqual(Images.remote(joy.uuid));
   });
 });
 
