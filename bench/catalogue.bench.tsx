@@ -1,24 +1,10 @@
 // Benchmark of the journeys tab's load against the local server with a fixed latency added to every call:
-// the first load (no caches, with and without the library slot a start writes) and a load from the caches, as
-// the tab runs them, beside the same first load written with every call one after another. Rounds interleave
-// the variants, each from a fresh server and device; the median of the rounds, timed with the process clock.
+// the first load (no caches, with and without the library slot a start writes) and a load from the caches, each
+// call awaited before the next as the tab runs them. Rounds interleave the variants, each from a fresh server and
+// device; the median of the rounds, timed with the process clock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { localDate } from '../core/dates';
-import {
-  CatalogueFunctions,
-  completedOf,
-  decorate,
-  initialView,
-  pickOf,
-  rebuild,
-  suggestedOf,
-  withMarks,
-  type CatalogueHost,
-  type CatalogueView,
-} from '../functions/CatalogueFunctions';
+import { CatalogueFunctions, initialView, type CatalogueHost, type CatalogueView } from '../functions/CatalogueFunctions';
 import { SEED } from '../server/testing';
-import { Catalogue } from '../services/Catalogue';
-import { parseCategories, parseForYou } from '../services/catalogueRecords';
 import { core, Store } from '../services/Store';
 import { startLocalApi, type LocalApi } from '../test-utils/localApi';
 
@@ -36,33 +22,15 @@ function host(): CatalogueHost & { state: CatalogueView } {
   return { state, core, store: () => Store.getState(), view: () => state, set: async (patch) => void Object.assign(state, patch) };
 }
 
-// The same first load with each call awaited before the next, in the order the lists need them.
-async function sequentialLoad(h: CatalogueHost): Promise<void> {
-  const { user, language } = h.store();
-  const mark = await Catalogue.readFlushMark(language);
-  const reply = await Catalogue.categories({ user: (user as { uuid: string }).uuid, language, last_flush: mark });
-  const lists = await rebuild(parseCategories(reply.data) ?? [], user, language);
-  if (!lists) throw new Error('no lists');
-  void Catalogue.writeFlushMark(language, localDate());
-  const library = (await Catalogue.library(user, language)) ?? [];
-  const shown = withMarks(decorate(lists), await Catalogue.readFavourites());
-  const suggested = suggestedOf(shown.all_journeys, language);
-  const category = await Catalogue.suggestedCategory(user, language, h.view().texts.FormUUID);
-  const records = await Catalogue.readCategory(category.data, language, suggested);
-  await h.set({ ...shown, suggested, completed: completedOf(library, shown.all_journeys), foryou: pickOf(parseForYou(records.data) ?? [], library), loading: false });
-}
-
 type Variant = { name: string; before?: () => Promise<void>; load: (h: CatalogueHost) => Promise<void> };
 
 // A sign-in by e-mail in this session leaves no library slot: the library is read from the server too.
 const noSlot = async () => AsyncStorage.removeItem(`library-${SEED.user.uuid}`);
 
 const VARIANTS: Variant[] = [
-  { name: 'first load, independent calls side by side (the tab)', load: CatalogueFunctions.loadTab },
-  { name: 'first load, every call after the one before', load: sequentialLoad },
-  { name: 'first load without a library slot, side by side (the tab)', before: noSlot, load: CatalogueFunctions.loadTab },
-  { name: 'first load without a library slot, one after another', before: noSlot, load: sequentialLoad },
-  { name: 'load from the caches (the tab)', before: async () => CatalogueFunctions.loadTab(host()), load: CatalogueFunctions.loadTab },
+  { name: 'first load', load: CatalogueFunctions.loadTab },
+  { name: 'first load without a library slot', before: noSlot, load: CatalogueFunctions.loadTab },
+  { name: 'load from the caches', before: async () => CatalogueFunctions.loadTab(host()), load: CatalogueFunctions.loadTab },
 ];
 
 // A fresh server and device, signed in as a start leaves it: the library slot written, the configuration read.
@@ -106,9 +74,9 @@ test('catalogue load benchmark', async () => {
     const line = `${variant.name}: ${calls[variant.name]} awaited calls, median ${median(times[variant.name]).toFixed(1)} ms over ${ROUNDS} rounds (${LATENCY_MS} ms added per call)`;
     process.stdout.write(line + '\n');
   }
-  const [side, sequential, sideNoSlot, sequentialNoSlot, cached] = VARIANTS.map((v) => median(times[v.name]));
-  expect(calls[VARIANTS[4].name]).toBe(0);
-  expect(side).toBeLessThan(sequential);
-  expect(sideNoSlot).toBeLessThan(sequentialNoSlot);
-  expect(cached).toBeLessThan(side);
+  const [first, firstNoSlot, cached] = VARIANTS.map((v) => median(times[v.name]));
+  // The library is one more awaited call when no slot was left; the caches need none.
+  expect(calls[VARIANTS[1].name]).toBe(calls[VARIANTS[0].name] + 1);
+  expect(calls[VARIANTS[2].name]).toBe(0);
+  expect(cached).toBeLessThan(Math.min(first, firstNoSlot));
 }, 120000);
