@@ -17,7 +17,7 @@ export function useSpoken(): TextSection {
 }
 
 // A day "YYYY-MM-DD" read out in full, its month named by the `Mood` texts: "Tuesday, 9 March 2027" in
-// English, "9 Mart 2027, Salı" in every other language, as the day sheet orders its dates.
+// English, "9 Mart 2027, Salı" in Turkish (and every other language).
 export function spokenDate(state: TextState, date: string): string {
   const [year, month, day] = date.split('-').map(Number);
   if (!year || !month || !day) return date;
