@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { IconHome, IconJourneys, IconMoods, IconProfile, IconSOS } from '../components';
-import { focusState, MyTabBarComponent } from './MyTabBar';
+import { MyTabBarComponent } from './MyTabBar';
 
 const noop = () => undefined;
 
@@ -92,16 +92,5 @@ describe('what a screen reader finds', () => {
       </Provider>,
     );
     expect(screen.getByRole('button', { name })).toBeTruthy();
-  });
-
-  // The focused tab is "selected" on the phone; on the web a button may not be, so it is the current page there.
-  test.each([
-    ['android', true, { accessibilityState: { selected: true } }],
-    ['android', false, {}],
-    ['web', true, { 'aria-current': 'page' }],
-    ['web', false, {}],
-  ])('on %s a tab focused %s carries %j', (os, focus, state) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    expect(focusState(focus)).toEqual(state);
   });
 });

@@ -30,6 +30,11 @@ const TAB_NAMES: Record<string, string> = {
 };
 
 const BAND = '#817EE2';
+// The band's inset above and below its buttons.
+const BAND_INSET = 10;
+// A tab reaches over the band's whole height and no further: 44 centred on the 20-high button would stick
+// out above the band into the screen and below it past the window's edge.
+const TAB_REACH = { top: BAND_INSET, bottom: BAND_INSET };
 const PICTURE_COLOR = '#ffffffff';
 
 // On Android the window leaves out the navigation bar; the buttons grow by that much so the band reaches
@@ -52,7 +57,7 @@ export type MyTabBarComponentProps = {
 };
 
 // The focused tab is "selected"; on the web, where a button may not be selected, it is the current page.
-export function focusState(focus: boolean) {
+function focusState(focus: boolean) {
   if (!focus) return {};
   if (Platform.OS === 'web') return { 'aria-current': 'page' } as object;
   return { accessibilityState: { selected: true } };
@@ -70,6 +75,7 @@ export function MyTabBarComponent({ destination, focus, press, lpress, count }: 
       testID={`tab-${destination}`}
       onPress={press}
       onLongPress={lpress}
+      hitSlop={TAB_REACH}
       style={{ flex: 1, height: 20 + systemBarHeight(), alignItems: 'center', justifyContent: 'center' }}
     >
       {Picture ? <Picture color={PICTURE_COLOR} width={screenWidth() / count} /> : null}
@@ -87,8 +93,8 @@ export function MyTabBar({ state, navigation, border }: Pick<BottomTabBarProps, 
         role="navigation"
         style={{
           flexDirection: 'row',
-          paddingTop: 10,
-          paddingBottom: 10,
+          paddingTop: BAND_INSET,
+          paddingBottom: BAND_INSET,
           backgroundColor: BAND,
           borderTopLeftRadius: border,
           borderTopRightRadius: border,

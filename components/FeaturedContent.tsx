@@ -2,8 +2,18 @@
 // content or the featured content), paged sideways with their dots. What a press does comes from the page's
 // `clickable`; the host reports each press and opens its route (`__press`), or dismisses the welcome (`__skip`).
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Touch } from './Touch';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { Touch, type TouchProps } from './Touch';
 import { Colors } from '../core/Colors';
 import { Constants } from '../core/Constants';
 import {
@@ -19,6 +29,27 @@ import { Rule } from './Rule';
 import { Text } from './Text';
 
 const DEFAULT_HEIGHT = 240;
+
+// A pressable page. The pager clips what is drawn around a page and the page's own layers cover what is drawn
+// on it, so on the web the keyboard's focus ring is a layer of its own over the page, just inside its edge.
+// It shows only while the page has the keyboard's focus; nothing else is drawn differently.
+function PageTouch({ children, ...rest }: TouchProps) {
+  const [ring, setRing] = useState(false);
+  if (Platform.OS !== 'web') return <Touch {...rest}>{children}</Touch>;
+  const focus = (event: NativeSyntheticEvent<unknown>) => {
+    const target = event.target as unknown as { matches?: (selector: string) => boolean };
+    setRing(target.matches?.(':focus-visible') === true);
+  };
+  return (
+    <Touch {...rest} style={[rest.style, NO_OWN_RING]} onFocus={focus} onBlur={() => setRing(false)}>
+      {children}
+      {ring ? <View pointerEvents="none" aria-hidden style={styles.ring} testID="banner-focus-ring" /> : null}
+    </Touch>
+  );
+}
+
+// CSS outline values: react-native-web hands them to the browser as written.
+const NO_OWN_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 export type FeaturedContentProps = {
   config: FeaturedContentConfig | false | null | undefined;
@@ -96,9 +127,9 @@ function Page({ item, width, height, press, skip }: { item: FeaturedContentItem;
     return !clickableGiven(item.clickable) ? (
       <View style={frame}>{content}</View>
     ) : (
-      <Touch style={frame} onPress={press} accessibilityRole="button">
+      <PageTouch style={frame} onPress={press} accessibilityRole="button">
         {content}
-      </Touch>
+      </PageTouch>
     );
   }
 
@@ -106,13 +137,13 @@ function Page({ item, width, height, press, skip }: { item: FeaturedContentItem;
   switch (clickable.kind) {
     case 'skip':
       return (
-        <Touch style={[ground, styles.centred]} onPress={skip} accessibilityRole="button" accessibilityLabel={label}>
+        <PageTouch style={[ground, styles.centred]} onPress={skip} accessibilityRole="button" accessibilityLabel={label}>
           <View style={{ marginLeft: item.title_left ?? 32, marginRight: item.title_right ?? 32 }}>
             <Rule type="Title" align="center" size={item.titleSize ?? 22} weight={item.titleWeight ?? '800'} color={item.titleColor ?? Colors.white}>
               {item.title ?? ''}
             </Rule>
           </View>
-        </Touch>
+        </PageTouch>
       );
     case 'spot':
       return (
@@ -145,9 +176,9 @@ function Page({ item, width, height, press, skip }: { item: FeaturedContentItem;
         </>
       );
       return clickable.kind === 'full' ? (
-        <Touch style={ground} onPress={press} accessibilityRole="button">
+        <PageTouch style={ground} onPress={press} accessibilityRole="button">
           {body}
-        </Touch>
+        </PageTouch>
       ) : (
         <View style={ground}>{body}</View>
       );
@@ -205,4 +236,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 6, borderRadius: 3, marginLeft: 4, marginRight: 4 },
+  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, outlineStyle: 'auto', outlineWidth: 2, outlineOffset: -4 } as unknown as ViewStyle,
 });

@@ -47,13 +47,15 @@ export function MainScreenHolder({
   const pictureWidth = height * ratio;
   const titleWidth = Constants.WIDTH - 48 - 24 - pictureWidth - 12;
   const label = type === 'blog' ? BLOG_LABEL : BULLETIN_LABEL;
+  const shownDate = date ? holderDate(date) : '';
   return (
     <View style={styles.section}>
       <Touch
         style={[styles.card, SHADOWS.general, { height, borderColor: color, borderRadius: radius }]}
         onPress={() => void (link ? Browser.open(link) : null)}
         accessibilityRole="link"
-        accessibilityLabel={`${label}: ${title}`}
+        // Read out as drawn: the label, the title and the date.
+        accessibilityLabel={shownDate ? `${label}: ${title}, ${shownDate}` : `${label}: ${title}`}
         testID={testID}
       >
         <View style={[styles.label, { borderColor: color, borderRadius: radius }]}>
@@ -69,7 +71,7 @@ export function MainScreenHolder({
         {date ? (
           <View style={styles.date}>
             <Text size={10} weight="500" line={12} color={color} spacing={-0.5}>
-              {holderDate(date)}
+              {shownDate}
             </Text>
           </View>
         ) : null}

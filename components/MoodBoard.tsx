@@ -3,11 +3,12 @@ import React from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
-import { GRID_COLOR, type MoodLevel } from '../core/Moods';
+import { GRID_COLOR, moodName, type MoodLevel } from '../core/Moods';
 import type { MoodDayCell } from '../services/moodRecords';
 import { hexToRgba } from './color';
 import { Mood } from './Mood';
 import { Rule } from './Rule';
+import { spokenDate, useTextState } from './spoken';
 import { Text } from './Text';
 
 export type MoodBoardProps = {
@@ -41,23 +42,36 @@ export function boardHeight(cells: number, titled: boolean, side: number = cellS
 const TODAY_TINT = hexToRgba(GRID_COLOR, 0.2);
 const BLANK_TINT = hexToRgba(GRID_COLOR, 0.7);
 
-function Cell({ cell, side, press, unique }: { cell: MoodDayCell; side: number; press?: MoodBoardProps['press']; unique: string }) {
+// What a day is read out as: its date in full and, when it has one, its mood's name.
+type DayName = (date: string, mood: MoodLevel | false) => string;
+
+function Cell({ cell, side, press, unique, name }: { cell: MoodDayCell; side: number; press?: MoodBoardProps['press']; unique: string; name: DayName }) {
   const frame: ViewStyle = { width: side, height: side, borderColor: GRID_COLOR, borderWidth: 0.5 };
   if (cell.date === false) return <View style={[frame, { backgroundColor: BLANK_TINT }]} />;
   const date = cell.date;
   const tap = press ? () => press(date, cell.mood) : undefined;
+  const button = cell.clickable && tap !== undefined;
+  // In today's cell the cell is the one control: a tap on its face lands on the cell, which makes the
+  // same call, and the face is left out of what a screen reader walks.
+  const face = cell.mood ? (
+    <Mood mood={cell.mood} active lift={false} size={36} boxSize="size" press={button ? undefined : tap} label={name(date, cell.mood)} testID={`${unique}-${date}-face`} />
+  ) : null;
   const content = (
     <>
       <Text size={10} weight="700" color={Colors.night} opacity={0.8} style={styles.label}>
         {cell.label || ''}
       </Text>
-      {cell.mood ? (
-        <Mood mood={cell.mood} active lift={false} size={36} boxSize="size" press={tap} label={`${date} ${cell.mood}`} testID={`${unique}-${date}-face`} />
-      ) : null}
+      {face && button ? (
+        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+          {face}
+        </View>
+      ) : (
+        face
+      )}
     </>
   );
   const style = [frame, styles.centre, cell.clickable ? { backgroundColor: TODAY_TINT } : null];
-  if (!cell.clickable || !tap) {
+  if (!button) {
     return (
       <View style={style} testID={`${unique}-${date}`}>
         {content}
@@ -65,7 +79,7 @@ function Cell({ cell, side, press, unique }: { cell: MoodDayCell; side: number; 
     );
   }
   return (
-    <Touch style={style} onPress={tap} accessibilityRole="button" accessibilityLabel={`${cell.label || ''} ${date}`.trim()} testID={`${unique}-${date}`}>
+    <Touch style={style} onPress={tap} accessibilityRole="button" accessibilityLabel={name(date, cell.mood)} testID={`${unique}-${date}`}>
       {content}
     </Touch>
   );
@@ -73,6 +87,8 @@ function Cell({ cell, side, press, unique }: { cell: MoodDayCell; side: number; 
 
 export function MoodBoard({ title, data = [], press, left = 24, right = 24, unique = 'board' }: MoodBoardProps) {
   const side = cellSide();
+  const state = useTextState();
+  const name: DayName = (date, mood) => (mood ? `${spokenDate(state, date)}: ${moodName(mood, state.language ?? 'TR')}` : spokenDate(state, date));
   const rows = Array.from({ length: rowsOf(data.length) }, (_, r) => data.slice(r * 7, r * 7 + 7));
   return (
     <View style={{ marginLeft: left, marginRight: right, marginBottom: BOARD_GAP }} testID={unique}>
@@ -87,7 +103,7 @@ export function MoodBoard({ title, data = [], press, left = 24, right = 24, uniq
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((cell, c) => (
-              <Cell key={c} cell={cell} side={side} press={press} unique={unique} />
+              <Cell key={c} cell={cell} side={side} press={press} unique={unique} name={name} />
             ))}
           </View>
         ))}

@@ -40,16 +40,18 @@ export function MoodChip({ label, mood, chosen = false, disabled = false, press,
   const a11y = role
     ? { accessibilityRole: role, accessibilityLabel: label, accessibilityState: { checked: chosen, disabled }, 'aria-checked': chosen, 'aria-disabled': disabled || undefined }
     : null;
-  // Without `press` the chip shows its word and takes no taps.
-  if (!press) {
+  // Without `press` and a role the chip shows its word and takes no taps.
+  if (!press && !role) {
     return (
       <View style={frame} testID={testID} {...a11y}>
         {word}
       </View>
     );
   }
+  // A chosen option is still a control, reached and touched like its neighbours; pressing it changes nothing,
+  // and it shows no press either.
   return (
-    <Touch style={frame} onPress={press} disabled={disabled} testID={testID} {...a11y}>
+    <Touch style={frame} onPress={press} disabled={disabled} activeOpacity={press ? undefined : 1} testID={testID} {...a11y}>
       {word}
     </Touch>
   );

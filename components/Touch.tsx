@@ -1,9 +1,19 @@
 // The kit's touchable: a control whose drawn box is smaller than a thumb still takes touches over at least
 // 44 × 44, without its box growing. On Android the touch area grows by `hitSlop`, worked out from the box's
 // measured size; on the web a transparent layer, centred on the box and absolutely placed (so it moves no
-// layout), takes the touches around it.
+// layout), takes the touches around it. A caller whose control stands where 44 would reach past its bar or
+// the window gives its own `hitSlop`, and both platforms reach exactly that far.
 import React, { useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View, type Insets, type LayoutChangeEvent, type TouchableOpacityProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type Insets,
+  type LayoutChangeEvent,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 
 export const MIN_TOUCH = 44;
 
@@ -15,10 +25,16 @@ export function slopFor(width: number, height: number): Insets | undefined {
   return { top: y, bottom: y, left: x, right: x };
 }
 
-// The web's touch layer: at least MIN_TOUCH on each axis, never smaller than the box itself.
-export function TouchReach() {
+// The web's touch layer: at least MIN_TOUCH on each axis, never smaller than the box itself; with a slop
+// given, the box grown by it on each side.
+export function TouchReach({ slop }: { slop?: TouchProps['hitSlop'] }) {
   if (Platform.OS !== 'web') return null;
-  return <View style={styles.reach} aria-hidden testID="touch-reach" />;
+  return <View style={slop == null ? styles.reach : grownBy(slop)} aria-hidden testID="touch-reach" />;
+}
+
+function grownBy(slop: number | Insets): ViewStyle {
+  const by = typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
+  return { position: 'absolute', top: -(by.top ?? 0), bottom: -(by.bottom ?? 0), left: -(by.left ?? 0), right: -(by.right ?? 0) };
 }
 
 export type TouchProps = TouchableOpacityProps & { ref?: React.Ref<View> };
@@ -36,7 +52,7 @@ export function Touch({ children, onLayout, hitSlop, ...rest }: TouchProps) {
   return (
     <TouchableOpacity {...rest} hitSlop={hitSlop ?? slop} onLayout={measured ? layout : onLayout}>
       {/* First, so that it lies under the content: a control drawn inside this one stays on top of it. */}
-      <TouchReach />
+      <TouchReach slop={hitSlop} />
       {children}
     </TouchableOpacity>
   );

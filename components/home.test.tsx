@@ -184,6 +184,15 @@ describe('MainScreenHolder', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  // The card is one link, read out with all it shows.
+  test.each([
+    ['a bulletin with its date', `${BULLETIN_LABEL}: Good news, 9 Ocak 2027`, 'bulletin', '2027-01-09'],
+    ['a blog post without one', 'Blog: Good news', 'blog', undefined],
+  ])('%s is the link "%s"', (_name, name, type, date) => {
+    render(<MainScreenHolder type={type} title="Good news" date={date} testID="card" />);
+    expect(screen.getByRole('link', { name })).toBe(screen.getByTestId('card'));
+  });
+
   const SIXTY = 'x'.repeat(60);
   test.each([
     ['a long title without a date', 0, SIXTY, undefined],

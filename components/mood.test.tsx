@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
 import moodTexts from '../server/content/texts/Mood.json';
 import { fakeApi } from '../services/fakeApi';
 import type { MoodDayAnswers } from '../services/moodRecords';
@@ -89,8 +91,10 @@ describe('MoodBoard', () => {
   const now = new Date(2024, 2, 5, 12);
   const [march] = buildMonths([{ parameters: { date: '2024-03-04', mood: 'sad' } }], now).slice(-1);
 
-  // Taps as the touch system delivers them: only what takes a touch answers it.
-  const tap = (testID: string) => userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(testID));
+  // Taps as the touch system delivers them: only what takes a touch answers it (a finger finds what a screen
+  // reader is not shown, too).
+  const tap = (testID: string) =>
+    userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(testID, { includeHiddenElements: true }));
 
   test('a face of a past day calls press with its day and level; beside the face nothing happens', async () => {
     const press = jest.fn();
@@ -108,6 +112,51 @@ describe('MoodBoard', () => {
     expect(press).not.toHaveBeenCalled();
     await tap('b-2024-03-05');
     expect(press).toHaveBeenCalledWith('2024-03-05', false);
+  });
+
+  // What a screen reader meets: each day by its date in full and its mood's name, in the user's language.
+  describe('read out', () => {
+    const [withToday] = buildMonths(
+      [
+        { parameters: { date: '2024-03-04', mood: 'sad' } },
+        { parameters: { date: '2024-03-05', mood: 'happy' } },
+      ],
+      now,
+    ).slice(-1);
+    const board = (language: string, data = march.data, press = jest.fn()) => {
+      const store = createStore(() => ({ language, texts: { EN: { Mood: EN }, TR: { Mood: TR } } }));
+      render(
+        <Provider store={store}>
+          <MoodBoard data={data} press={press} unique="b" />
+        </Provider>,
+      );
+      return press;
+    };
+
+    test.each([
+      ['EN', 'Monday, 4 March 2024: Bad', 'Tuesday, 5 March 2024'],
+      ['TR', '4 Mart 2024, Pazartesi: Kötü', '5 Mart 2024, Salı'],
+    ])('in %s a past face is "%s" and today’s cell "%s"', (language, face, today) => {
+      board(language);
+      expect(screen.getByTestId('b-2024-03-04-face').props.accessibilityLabel).toBe(face);
+      expect(screen.getByRole('button', { name: today })).toBe(screen.getByTestId('b-2024-03-05'));
+    });
+
+    test.each([
+      ['EN', 'Tuesday, 5 March 2024: Good'],
+      ['TR', '5 Mart 2024, Salı: İyi'],
+    ])('in %s today’s cell with a mood is one control named "%s", and both its cell and its face still press', async (language, name) => {
+      const press = board(language, withToday.data);
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('b-2024-03-05'));
+      // The face inside is no control of its own, nor a picture to be walked: the cell says it all.
+      expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['b-2024-03-04-face', 'b-2024-03-05']);
+      expect(screen.queryAllByRole('image')).toHaveLength(0);
+      await tap('b-2024-03-05-face');
+      expect(press).toHaveBeenLastCalledWith('2024-03-05', 'happy');
+      press.mockClear();
+      await tap('b-2024-03-05');
+      expect(press).toHaveBeenLastCalledWith('2024-03-05', 'happy');
+    });
   });
 
   test('without data it draws an empty grid', () => {

@@ -110,6 +110,15 @@ export const OWN_TEXTS = {
     Pages: { TR: 'Sayfalar', EN: 'Pages' },
     Steps: { TR: 'Adımlar', EN: 'Steps' },
     Counters: { TR: 'Sayaçların', EN: 'Your counts' },
+    // The days of the week a date is read out with (Monday first), and fields drawn without a label.
+    Weekday1: { TR: 'Pazartesi', EN: 'Monday' },
+    Weekday2: { TR: 'Salı', EN: 'Tuesday' },
+    Weekday3: { TR: 'Çarşamba', EN: 'Wednesday' },
+    Weekday4: { TR: 'Perşembe', EN: 'Thursday' },
+    Weekday5: { TR: 'Cuma', EN: 'Friday' },
+    Weekday6: { TR: 'Cumartesi', EN: 'Saturday' },
+    Weekday7: { TR: 'Pazar', EN: 'Sunday' },
+    FeedbackComment: { TR: 'Yorumun (isteğe bağlı)', EN: 'Your comment (optional)' },
   },
   // A screen whose code did not arrive (the web build loads screens past the first one on demand).
   Boot: {

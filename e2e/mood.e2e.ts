@@ -103,7 +103,8 @@ test('today’s mood with three adjectives and answers shows in the calendar wit
     await openTracker(page);
     await face(page, TODAY).waitFor();
     assert.equal(await faceFill(page, TODAY), SAD, 'today’s face has the colour of its level');
-    assert.equal(await face(page, TODAY).getAttribute('aria-label'), `${TODAY} sad`);
+    // Today's cell is the one control, read out with its date and its mood.
+    assert.equal(await cell(page, TODAY).getAttribute('aria-label'), 'Tuesday, 5 March 2024: Bad');
     await app.screenshot('mood-tracker-today');
 
     await face(page, TODAY).click();

@@ -54,6 +54,7 @@ export class FeedbackScreenView extends React.Component<Props, FeedbackView> {
   render() {
     const t = this.texts;
     const { stars, comment, loading } = this.state;
+    const spoken = textsOf(this.props.store, 'Spoken');
     const number = stepNumber(this.props.route?.params?.journey, this.step());
     return (
       <Flex color={Colors.white} keyboard>
@@ -78,14 +79,22 @@ export class FeedbackScreenView extends React.Component<Props, FeedbackView> {
                     left={5}
                     right={5}
                     color={stars >= star ? STAR_LIT : Colors.line}
-                    label={`${star} ${textsOf(this.props.store, 'Spoken').Stars}`}
+                    label={`${star} ${spoken.Stars}`}
                     press={() => this.setState({ stars: star })}
                     testID={`feedback-star-${star}${stars >= star ? '-lit' : ''}`}
                   />
                 ))}
               </View>
               <View style={styles.comment}>
-                <Text editable multiline opacity={0.7} change={(text) => this.setState({ comment: text })} style={styles.field} testID="feedback-comment">
+                <Text
+                  editable
+                  multiline
+                  opacity={0.7}
+                  change={(text) => this.setState({ comment: text })}
+                  style={styles.field}
+                  label={spoken.FeedbackComment}
+                  testID="feedback-comment"
+                >
                   {comment}
                 </Text>
               </View>

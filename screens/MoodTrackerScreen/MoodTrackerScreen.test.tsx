@@ -122,9 +122,12 @@ test('a mood saved from the tracker gets three adjectives and an answer, then sh
 
   fireEvent.press(screen.getByTestId('tab-Mood'));
   await settle();
-  await waitFor(() => expect(screen.getByTestId(`board-2024-03-${TODAY}-face`)).toBeTruthy());
+  // Today's face is drawn in its cell, which is the one control a screen reader meets; a press on it opens the day.
+  const face = () => screen.getByTestId(`board-2024-03-${TODAY}-face`, { includeHiddenElements: true });
+  await waitFor(() => expect(face()).toBeTruthy());
   expect(route()).toBe('MoodTracker');
-  await press(`board-2024-03-${TODAY}-face`);
+  fireEvent.press(face());
+  await settle();
   expect(screen.getByText(`${EN.FocusMood}worried`)).toBeTruthy();
   expect(screen.getByText('- A long day')).toBeTruthy();
 });

@@ -9,8 +9,8 @@ import { SuggestionScreen } from './SuggestionScreen';
 
 jest.mock('@expo/vector-icons/Feather', () => {
   const { Text } = require('react-native');
-  return function Feather(props: { name: string; onPress?: () => void; testID?: string }) {
-    return <Text onPress={props.onPress} testID={props.testID}>{props.name}</Text>;
+  return function Feather({ name, ...rest }: { name: string }) {
+    return <Text {...rest}>{name}</Text>;
   };
 });
 
@@ -51,6 +51,17 @@ test('the cards hand their presses back; only the cross closes', () => {
   expect(handlers.press_suggest).toHaveBeenCalledTimes(1);
   expect(handlers.close).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('suggestion-close'));
+  expect(handlers.close).toHaveBeenCalledTimes(1);
+});
+
+// The cross is read out by what it does, in the user's language.
+test.each([
+  ['EN', 'Close'],
+  ['TR', 'Kapat'],
+])('in %s the cross is the button "%s"', (language, name) => {
+  act(() => core('language', language));
+  const handlers = mount(false);
+  fireEvent.press(screen.getByRole('button', { name }));
   expect(handlers.close).toHaveBeenCalledTimes(1);
 });
 

@@ -83,7 +83,15 @@ export class SuggestionScreenView extends React.Component<Props, State> {
           </View>
         </View>
         <View style={[styles.close, { top }]} pointerEvents="box-none">
-          <FeatherGlyph name="x" size={24} color={Colors.white} onPress={this.props.close} accessibilityRole="button" accessibilityLabel="close" testID="suggestion-close" />
+          <FeatherGlyph
+            name="x"
+            size={24}
+            color={Colors.white}
+            onPress={this.props.close}
+            accessibilityRole="button"
+            accessibilityLabel={textsOf(this.props.store, 'Spoken').Close}
+            testID="suggestion-close"
+          />
         </View>
       </View>
     );
