@@ -15,7 +15,7 @@ import { Browser, isOpenableAddress, isWebAddress } from '../services/platform/B
 import { withOpacity } from './color';
 import { faceOf } from './fonts';
 import { useLinkFinder, type LinkFinder } from './linkFinder';
-import { labelFor, prepareText, type LinkPair } from './markup';
+import { labelFor, labelledText, prepareText, type LinkPair } from './markup';
 import { sheet } from './sheet';
 
 export type TextProps = {
@@ -61,6 +61,10 @@ export const LINK_COLOR = '#2980b9';
 
 // Only texts that may hold an address go through the link finder.
 const MAY_LINK = /:\/\/|@|www\.|[a-z0-9-]\.[a-z]{2,}/i;
+
+// A markup address the link finder will find whole: a web or mail address without spaces that does not end in
+// punctuation (which the finder leaves out of the link).
+const FOUND_WHOLE = /^(https?:\/\/|mailto:[^\s@]+@)\S*[^\s.,;:!?'")\]}]$/i;
 
 // Opens a link: a web page of a contained text in the in-app browser; any other openable address (web, mail,
 // telephone) with the system opener.
@@ -118,6 +122,7 @@ function withLinks(finder: LinkFinder, text: string, links: LinkPair[], color: s
 }
 
 type LinkedProps = {
+  source: string;
   text: string;
   links: LinkPair[];
   style: StyleProp<TextStyle>;
@@ -128,12 +133,13 @@ type LinkedProps = {
   contained: boolean;
 };
 
-// Until the link finder is there (web, right after start) the text shows plain; it draws again with its links.
-function Linked({ text, links, style, lines, layout, testID, color, contained }: LinkedProps) {
+// Until the link finder is there (web, right after start) each markup shows its label as plain text, in the
+// place its link takes when the text draws again with its links.
+function Linked({ source, text, links, style, lines, layout, testID, color, contained }: LinkedProps) {
   const finder = useLinkFinder();
   return (
     <NativeText style={style} numberOfLines={lines} onLayout={layout} testID={testID}>
-      {finder ? withLinks(finder, text, links, color, contained) : text}
+      {finder ? withLinks(finder, text, links, color, contained) : labelledText(source, (address) => FOUND_WHOLE.test(address))}
     </NativeText>
   );
 }
@@ -191,6 +197,7 @@ export function Text({ ref, ...props }: TextProps) {
 
   const linked = (
     <Linked
+      source={children as string}
       text={prepared.text}
       links={prepared.links}
       style={style}
