@@ -95,7 +95,7 @@ function Body({ item, press }: { item: FeaturedContentItem; press: () => void })
   return (
     <Rule type="SubTitle" align="center" {...look}>
       {before}
-      <Text size={size} weight={weight} color={item.linkColor ?? Colors.white} press={press} testID="banner-link">
+      <Text size={size} weight={weight} color={item.linkColor ?? Colors.white} press={press} role="link" testID="banner-link">
         {link}
       </Text>
       {after}

@@ -82,8 +82,9 @@ describe('Text links', () => {
   test('a pressable text shows a markup as its bare address and calls press', () => {
     const press = jest.fn();
     render(<Text press={press}>{'Go [there](https://a.example)'}</Text>);
-    fireEvent.press(screen.getByText('Go https://a.example'));
+    fireEvent.press(screen.getByRole('button', { name: 'Go https://a.example' }));
     expect(press).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('link')).toBeNull();
     expect(Browser.open).not.toHaveBeenCalled();
   });
 
@@ -105,6 +106,44 @@ describe('Text links', () => {
     render(<Text editable testID="field" change={change}>{'ab'}</Text>);
     fireEvent.changeText(screen.getByTestId('field'), 'abc');
     expect(change).toHaveBeenCalledWith('abc');
+  });
+});
+
+describe('Text pressable', () => {
+  // A pressable text is a control named by its words: a button, or a link where its caller opens a page.
+  test.each([
+    [{}, 'button'],
+    [{ role: 'button' as const }, 'button'],
+    [{ role: 'link' as const }, 'link'],
+  ])('%j is a %s', (props, role) => {
+    const press = jest.fn();
+    render(
+      <Text press={press} {...props}>
+        {'Log in'}
+      </Text>,
+    );
+    fireEvent.press(screen.getByRole(role, { name: 'Log in' }));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pressable text inside another text is a control of its own; the text around it is not', () => {
+    const press = jest.fn();
+    render(
+      <Rule type="Small">
+        {'Already a member? '}
+        <Rule type="Small" press={press}>
+          {'Log in'}
+        </Rule>
+      </Rule>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  test('a displayed text is no control', () => {
+    render(<Text>{'Log in'}</Text>);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

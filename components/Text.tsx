@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import {
   Platform,
   Text as NativeText,
@@ -15,8 +15,9 @@ import { Browser, isOpenableAddress, isWebAddress } from '../services/platform/B
 import { withOpacity } from './color';
 import { faceOf } from './fonts';
 import { useLinkFinder, type LinkFinder } from './linkFinder';
-import { labelFor, prepareText, type LinkPair } from './markup';
+import { labelFor, labelledText, prepareText, type LinkPair } from './markup';
 import { sheet } from './sheet';
+import { TouchReach } from './Touch';
 
 export type TextProps = {
   children?: React.ReactNode;
@@ -37,6 +38,8 @@ export type TextProps = {
   style?: StyleProp<TextStyle>;
   layout?: (event: LayoutChangeEvent) => void;
   press?: () => void;
+  // pressable: what the press is to a screen reader, "link" where it opens a page (default "button").
+  role?: 'button' | 'link';
   contained?: boolean;
   linkColor?: string;
   container?: StyleProp<ViewStyle>;
@@ -61,6 +64,10 @@ export const LINK_COLOR = '#2980b9';
 
 // Only texts that may hold an address go through the link finder.
 const MAY_LINK = /:\/\/|@|www\.|[a-z0-9-]\.[a-z]{2,}/i;
+
+// A markup address the link finder will find whole: a web or mail address without spaces that does not end in
+// punctuation (which the finder leaves out of the link).
+const FOUND_WHOLE = /^(https?:\/\/|mailto:[^\s@]+@)\S*[^\s.,;:!?'")\]}]$/i;
 
 // Opens a link: a web page of a contained text in the in-app browser; any other openable address (web, mail,
 // telephone) with the system opener.
@@ -118,6 +125,7 @@ function withLinks(finder: LinkFinder, text: string, links: LinkPair[], color: s
 }
 
 type LinkedProps = {
+  source: string;
   text: string;
   links: LinkPair[];
   style: StyleProp<TextStyle>;
@@ -128,12 +136,72 @@ type LinkedProps = {
   contained: boolean;
 };
 
-// Until the link finder is there (web, right after start) the text shows plain; it draws again with its links.
-function Linked({ text, links, style, lines, layout, testID, color, contained }: LinkedProps) {
+// Until the link finder is there (web, right after start) each markup shows its label as plain text, in the
+// place its link takes when the text draws again with its links.
+function Linked({ source, text, links, style, lines, layout, testID, color, contained }: LinkedProps) {
   const finder = useLinkFinder();
   return (
     <NativeText style={style} numberOfLines={lines} onLayout={layout} testID={testID}>
-      {finder ? withLinks(finder, text, links, color, contained) : text}
+      {finder ? withLinks(finder, text, links, color, contained) : labelledText(source, (address) => FOUND_WHOLE.test(address))}
+    </NativeText>
+  );
+}
+
+type PressedProps = {
+  role: 'button' | 'link';
+  press: () => void;
+  style: StyleProp<TextStyle>;
+  lines?: number;
+  layout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+  children: React.ReactNode;
+};
+
+// True under a text that holds other texts: a pressable text there is a word in a line of running text.
+const InRunningText = createContext(false);
+
+// A pressable text is a control: a role, its words as its name, a keyboard stop. react-native-web would draw a
+// text with the button role as a <button>, a box that never breaks across lines, so on the web the text keeps
+// its own element: the role is set on it and the keys a button answers to (Enter, Space) press it. A line of
+// text is lower than a thumb: the kit's touch layer reaches around it without moving a word. Not inside running
+// text: there the layer would lie over the neighbouring lines (and their controls) and part the word from the
+// text before it, which shifts the line by a fraction of a pixel.
+function Pressed({ role, press, style, lines, layout, testID, children }: PressedProps) {
+  const element = useRef<unknown>(null);
+  const inline = useContext(InRunningText);
+  // A Space counts only when it went down here too (not on a control that gave this one the focus).
+  const spaceDown = useRef(false);
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') (element.current as HTMLElement | null)?.setAttribute('role', role);
+  }, [role]);
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            // Space presses on its release, as on a button; neither key scrolls the page.
+            event.preventDefault();
+            if (event.key === 'Enter') press();
+            else spaceDown.current = true;
+          },
+          onKeyUp: (event: KeyboardEvent) => {
+            if (event.key !== ' ' || !spaceDown.current) return;
+            spaceDown.current = false;
+            press();
+          },
+        }
+      : { accessibilityRole: role };
+  return (
+    <NativeText ref={element as never} style={style} numberOfLines={lines} onLayout={layout} onPress={press} testID={testID} {...keys}>
+      {Platform.OS === 'web' && !inline ? (
+        <>
+          <TouchReach />
+          {children}
+        </>
+      ) : (
+        children
+      )}
     </NativeText>
   );
 }
@@ -174,23 +242,25 @@ export function Text({ ref, ...props }: TextProps) {
 
   if (props.press) {
     return (
-      <NativeText style={style} numberOfLines={props.lines} onLayout={props.layout} onPress={props.press} testID={props.testID}>
+      <Pressed role={props.role ?? 'button'} press={props.press} style={style} lines={props.lines} layout={props.layout} testID={props.testID}>
         {prepared ? prepared.text : children}
-      </NativeText>
+      </Pressed>
     );
   }
 
   if (!prepared || !MAY_LINK.test(prepared.text)) {
-    const plain = (
+    const text = (
       <NativeText style={style} numberOfLines={props.lines} onLayout={props.layout} testID={props.testID}>
         {prepared ? prepared.text : children}
       </NativeText>
     );
+    const plain = prepared ? text : <InRunningText.Provider value>{text}</InRunningText.Provider>;
     return props.container ? <View style={props.container}>{plain}</View> : plain;
   }
 
   const linked = (
     <Linked
+      source={children as string}
       text={prepared.text}
       links={prepared.links}
       style={style}

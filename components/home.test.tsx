@@ -61,7 +61,8 @@ describe('FeaturedContent', () => {
     ['with a picture', { url: 'https://tuvano.app/banner.png' }],
   ])('%s a redirect content shows its link span in one run of text, and the span reports and opens', (_name, extra) => {
     draw(featured([page('a', { ...extra, redirect: 'Mood', redirect_content: 'Open [start_redir]your calendar[end_redir] today' })], 1));
-    const link = screen.getByTestId('banner-link');
+    // It opens a page: a link, named by its words.
+    const link = screen.getByRole('link', { name: 'your calendar' });
     expect(link.props.children).toBe('your calendar');
     const run = screen.UNSAFE_getAllByType(NativeText).find((t) => Array.isArray(t.props.children) && t.props.children.includes('Open '))!;
     expect(run.props.children[0]).toBe('Open ');

@@ -1,5 +1,5 @@
 import { hexToRgba, isHex, withOpacity } from './color';
-import { escapeMarkup, labelFor, linkLabels, prepareText } from './markup';
+import { escapeMarkup, labelFor, labelledText, linkLabels, prepareText } from './markup';
 
 describe('link markup', () => {
   test.each([
@@ -75,6 +75,8 @@ describe('escaped text inside markup', () => {
       links: [{ address: 'https://tuvano.app/help', label: 'help' }],
     });
     expect(linkLabels(text)).toBe(`Hi ${name}, see help (today).`);
+    // Before the link finder: the label where the link will be, the name as written.
+    expect(labelledText(text, () => true)).toBe(`Hi ${name}, see help (today).`);
   });
 
   test('an escape inside a label shows its character in the label', () => {

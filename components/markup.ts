@@ -29,6 +29,18 @@ export function prepareText(text: string): { text: string; links: LinkPair[] } {
   return { text: restore(replaced), links };
 }
 
+// The prepared text as it reads before the link finder has looked at it: each markup whose address may become a
+// link shows the label the link will show (that of the last markup naming the address), any other its address.
+export function labelledText(text: string, linkable: (address: string) => boolean): string {
+  const { links } = prepareText(text);
+  const broken = hold(text).replace(/\\n/g, '\n');
+  const shown = broken.replace(MARKUP, (_whole, _label: string, address: string) => {
+    const kept = restore(address);
+    return linkable(kept) ? labelFor(kept, links) : address;
+  });
+  return restore(shown);
+}
+
 // The label of the last markup that named this address; the address itself when none did.
 export function labelFor(address: string, links: LinkPair[]): string {
   for (let i = links.length - 1; i >= 0; i--) if (links[i].address === address) return links[i].label;

@@ -155,6 +155,13 @@ describe('form panels', () => {
     expect(inputs().map((i) => i.props.autoCapitalize)).toEqual(['none', 'none']);
   });
 
+  it('the forgotten password is a button that opens the reset', () => {
+    const forgot = jest.fn();
+    render(<LoginContainer texts={TEXTS} __login={noop} __forgotPassword={forgot} __closeLogin={noop} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot?' }));
+    expect(forgot).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty log-in is passed on as empty texts', () => {
     const login = jest.fn();
     render(<LoginContainer texts={TEXTS} __login={login} __forgotPassword={noop} __closeLogin={noop} />);
@@ -328,8 +335,8 @@ describe('WelcomeContainer', () => {
 
   it('the foot line opens the log-in and the contact overlay', () => {
     render(<WelcomeContainer texts={TEXTS} store={store({})} {...handlers} />);
-    fireEvent.press(screen.getByText('Log in here'));
-    fireEvent.press(screen.getByText('write'));
+    fireEvent.press(screen.getByRole('button', { name: 'Log in here' }));
+    fireEvent.press(screen.getByRole('button', { name: 'write' }));
     fireEvent.press(screen.getByRole('button', { name: 'Start without' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
     expect(handlers.__loginAsk).toHaveBeenCalled();

@@ -1,9 +1,10 @@
 // The welcome screen's roads, told as a user walks them, against the local server.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PASSWORD, startApp, stopBrowser, type AppSession } from './harness';
 import { tickConsents } from './roads';
+import Welcome from '../server/content/texts/Welcome.json';
 
 after(stopBrowser);
 
@@ -328,6 +329,69 @@ test('starting without an account goes through the consents to the onboarding', 
     await app.screenshot('welcome-policies');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByTestId('onboarding-1').waitFor({ timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});
+
+// Tab until the focus is on the control given (none other takes a press of Enter or a key typed meanwhile).
+async function tabTo(page: Page, control: Locator) {
+  const passed: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    passed.push(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 60) ?? ''));
+  }
+  throw new Error(`never reached by Tab; passed ${passed.join(', ')}`);
+}
+
+for (const [locale, language] of [
+  ['en-US', 'EN'],
+  ['tr-TR', 'TR'],
+] as const) {
+  test(`the e-mail log-in by keyboard alone: Tab to the log-in text, Enter, type, submit, the tabs (${locale})`, async () => {
+    const app = await startApp({ locale });
+    try {
+      const { page } = app;
+      const texts = Welcome[language];
+      await app.waitForWelcome();
+      await tabTo(page, page.getByTestId('welcome-view').getByRole('button', { name: texts.Login2, exact: true }));
+      await page.keyboard.press('Enter');
+      const panel = page.getByTestId('welcome-login');
+      await panel.waitFor();
+      await tabTo(page, panel.getByPlaceholder(texts.LoginEmail, { exact: true }));
+      await page.keyboard.type('user@tuvano.test');
+      await tabTo(page, panel.getByPlaceholder(texts.LoginPassword, { exact: true }));
+      await page.keyboard.type(PASSWORD);
+      await app.screenshot(`welcome-login-keyboard-${language}`);
+      await tabTo(page, panel.getByRole('button', { name: texts.Login, exact: true }));
+      await page.keyboard.press('Enter');
+      await app.waitForTabs();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('Space presses a pressable text as it presses a button: the contact overlay, the password reset', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const texts = Welcome.EN;
+    await app.waitForWelcome();
+    const scrolled = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+    await page.getByRole('button', { name: texts.Login4, exact: true }).focus();
+    await page.keyboard.press(' ');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="welcome-contact"]')!).opacity === '1');
+    assert.equal(await scrolled(), 0, 'Space did not scroll the page');
+    await page.reload();
+    await app.waitForWelcome();
+    await page.getByRole('button', { name: texts.Login2, exact: true }).focus();
+    await page.keyboard.press(' ');
+    await page.getByTestId('welcome-login').waitFor();
+    await tabTo(page, page.getByTestId('welcome-login').getByRole('button', { name: texts.LoginForgotPassword, exact: true }));
+    await page.keyboard.press(' ');
+    await page.getByTestId('welcome-reset').waitFor();
   } finally {
     await app.close();
   }

@@ -1,6 +1,6 @@
 // The journey screen on the real navigator and store, its calls answered by the local API server in process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { JourneyFunctions } from '../../functions/JourneyFunctions';
@@ -123,6 +123,24 @@ describe('opening and starting a journey', () => {
     await openFromCatalogue(byTitle('Small joys').uuid);
     await settle(50);
     expect(current()).toBe('Journey');
+  });
+
+  test.each([
+    ['EN', 'Back'],
+    ['TR', 'Geri'],
+  ])('in %s the way back is one control, the icon with its word "%s", named by the word; it leads back', async (language, word) => {
+    core('language', language);
+    await signIn();
+    await toCatalogue();
+    const journey = catalogue(api.api.state, language).journeys[0];
+    await act(async () => JourneyFunctions.open(given.AllJourneysAlt.navigation, core, journey.uuid, 'AllJourneys'));
+    await screen.findByText(journey.parameters.title);
+    await waitFor(() => expect(screen.queryByTestId('wrapper-loading')).toBeNull());
+    const back = screen.getByRole('button', { name: word });
+    expect(within(back).getByText(word)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: word })).toHaveLength(1);
+    await press(back);
+    await waitFor(() => expect(current()).toBe('AllJourneysAlt'));
   });
 
   test('another journey opened while the journey screen stands in the stack replaces the one shown', async () => {

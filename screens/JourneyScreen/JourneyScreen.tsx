@@ -7,6 +7,7 @@ import { ActivityIndicator, Animated, Image, StyleSheet, View, type GestureRespo
 import { bind, type BoundProps } from '../../app/bind';
 import { Accordion, Background, Button, Flex, Icon, Rule, Step, Text, Wrapper } from '../../components';
 import { headerGradient, isHex } from '../../components/color';
+import { Touch } from '../../components/Touch';
 import { Colors } from '../../core/Colors';
 import { colorAt } from '../../core/colorList';
 import { Constants } from '../../core/Constants';
@@ -244,12 +245,19 @@ export class JourneyScreenView extends React.Component<Props, State> {
         {source ? <Background source={source} style={StyleSheet.absoluteFill} /> : null}
         <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
         {back ? (
-          <View style={[styles.back, { top: Constants.STATUS_BAR_HEIGHT + 24 }]}>
-            <Icon icon="Back" color={onPicture} press={() => this.props.navigation.goBack()} testID="journey-back" />
-            <Text size={14} color={onPicture} left={6} press={() => this.props.navigation.goBack()}>
+          // The icon and its word are one control, named by the word.
+          <Touch
+            style={[styles.back, { top: Constants.STATUS_BAR_HEIGHT + 24 }]}
+            onPress={() => this.props.navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={texts.Back}
+            testID="journey-back"
+          >
+            <Icon icon="Back" color={onPicture} />
+            <Text size={14} color={onPicture} left={6}>
               {texts.Back}
             </Text>
-          </View>
+          </Touch>
         ) : null}
         <Rule type="Title" align="left" left={24} right={24} bottom={24} color={onPicture} testID="journey-title">
           {journey.parameters?.title}
