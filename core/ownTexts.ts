@@ -111,6 +111,11 @@ export const OWN_TEXTS = {
     Steps: { TR: 'Adımlar', EN: 'Steps' },
     Counters: { TR: 'Sayaçların', EN: 'Your counts' },
   },
+  // Spoken names of open layers that show no title of their own.
+  Layers: {
+    ActionSheet: { TR: 'Seçenekler', EN: 'Options' },
+    Sheet: { TR: 'Alt pencere', EN: 'Sheet' },
+  },
   // A screen whose code did not arrive (the web build loads screens past the first one on demand).
   Boot: {
     ScreenLoadFailed: {
