@@ -49,21 +49,22 @@ describe('holdLayer on the web', () => {
     expect(marks(get('hidden-already'))).toEqual([false, 'true']);
   });
 
-  test('the focus moves to the layer’s first control and back to its opener on release', () => {
+  test('the layer takes the focus, without a ring of its own, and gives it back to its opener on release', () => {
     const get = page();
     const release = holdLayer(get('layer'));
-    expect(document.activeElement).toBe(get('first'));
+    expect(document.activeElement).toBe(get('layer'));
+    expect([get('layer').getAttribute('tabindex'), get('layer').style.outline]).toEqual(['-1', 'none']);
     get('field').focus();
     release();
     expect(document.activeElement).toBe(get('opener'));
+    expect([get('layer').getAttribute('tabindex'), get('layer').style.outline]).toEqual([null, '']);
   });
 
-  test('a layer without controls takes the focus itself', () => {
+  test('a control inside that took the focus first keeps it', () => {
     const get = page();
-    get('layer').innerHTML = '<span>Only text</span>';
+    get('field').focus();
     holdLayer(get('layer'));
-    expect(document.activeElement).toBe(get('layer'));
-    expect(get('layer').getAttribute('tabindex')).toBe('-1');
+    expect(document.activeElement).toBe(get('field'));
   });
 
   test('the opener is the control focused before the layer took the focus itself (a field that focuses itself)', () => {
@@ -88,7 +89,9 @@ describe('holdLayer on the web', () => {
   test('Tab past the last control comes round to the first, and Shift+Tab the other way', () => {
     const get = page();
     holdLayer(get('layer'));
-    get('last').focus();
+    // From the layer itself, Shift+Tab goes round to the last control.
+    expect(key('Tab', true)).toBe(true);
+    expect(document.activeElement).toBe(get('last'));
     expect(key('Tab')).toBe(true);
     expect(document.activeElement).toBe(get('first'));
     expect(key('Tab', true)).toBe(true);
@@ -104,7 +107,7 @@ describe('holdLayer on the web', () => {
     const releaseSheet = holdLayer(get('layer'), { cancel: cancelSheet });
     get('portal').innerHTML = '<div id="dialog"><button id="ok">OK</button></div>';
     const releaseDialog = holdLayer(get('dialog'), { name: 'Your name' });
-    expect(document.activeElement).toBe(get('ok'));
+    expect(document.activeElement).toBe(get('dialog'));
     expect(marks(get('root'))).toEqual([true, 'true']);
     // The dialog stands in what the sheet put out of reach: lifted out of it while it is open.
     expect(marks(get('portal'))).toEqual([false, null]);
@@ -116,7 +119,8 @@ describe('holdLayer on the web', () => {
     releaseDialog();
     expect(marks(get('root'))).toEqual([false, null]);
     expect(get('dialog').getAttribute('role')).toBeNull();
-    expect(document.activeElement).toBe(get('first'));
+    // Back to the sheet's control that had the focus as the dialog opened.
+    expect(document.activeElement).toBe(get('layer'));
     // The sheet's own marks hold until it lets go too.
     expect([marks(get('tabs')), marks(get('portal'))]).toEqual([
       [true, 'true'],
@@ -135,12 +139,12 @@ describe('holdLayer on the web', () => {
     const cancelSheet = jest.fn();
     holdLayer(get('layer'), { cancel: cancelSheet });
     expect(marks(get('portal'))).toEqual([false, null]);
-    expect(document.activeElement).toBe(get('ok'));
+    expect(document.activeElement).toBe(get('dialog'));
     key('Escape');
     expect(cancelSheet).not.toHaveBeenCalled();
     releaseDialog();
     // The dialog's opener now lies beneath the sheet: the focus goes to the sheet.
-    expect(document.activeElement).toBe(get('first'));
+    expect(document.activeElement).toBe(get('layer'));
     key('Escape');
     expect(cancelSheet).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,16 @@ export type HoldOptions = {
   name?: string;
 };
 
-type Held = { element: HTMLElement; options: HoldOptions; opener: Element | null; marked: HTMLElement[]; lifted: HTMLElement[]; named: [string, string | null][] };
+type Held = {
+  element: HTMLElement;
+  options: HoldOptions;
+  opener: Element | null;
+  marked: HTMLElement[];
+  lifted: HTMLElement[];
+  // Attributes set on the layer itself, with what they were, and its own outline.
+  named: [string, string | null][];
+  outline: string;
+};
 type Mark = { owners: Held[]; inert: string | null; hidden: string | null };
 
 const held: Held[] = [];
@@ -86,12 +95,11 @@ export function focusables(root: HTMLElement): HTMLElement[] {
   });
 }
 
+// The layer itself takes the focus (a screen reader reads its name; Tab goes on to its first control), unless
+// something inside already has it. It draws no ring of its own: a layer opened by a tap looks as it always did.
 function focusInto(layer: Held) {
   if (layer.element.contains(document.activeElement)) return;
-  const first = focusables(layer.element)[0];
-  if (first) return first.focus();
-  if (!layer.element.hasAttribute('tabindex')) layer.element.setAttribute('tabindex', '-1');
-  layer.element.focus();
+  layer.element.focus({ preventScroll: true });
 }
 
 function onKey(event: KeyboardEvent) {
@@ -114,7 +122,7 @@ function onKey(event: KeyboardEvent) {
   if (!first) {
     event.preventDefault();
     layer.element.focus();
-  } else if (event.shiftKey && (!inside || active === first)) {
+  } else if (event.shiftKey && (!inside || active === first || active === layer.element)) {
     event.preventDefault();
     last.focus();
   } else if (!event.shiftKey && (!inside || active === last)) {
@@ -142,6 +150,7 @@ function release(layer: Held) {
     up.setAttribute('aria-hidden', 'true');
   }
   layer.named.forEach(([name, value]) => restore(layer.element, name, value));
+  layer.element.style.outline = layer.outline;
   if (held.length === 0) {
     document.removeEventListener('keydown', onKey, true);
     watcher?.disconnect();
@@ -158,7 +167,7 @@ function release(layer: Held) {
 
 // Makes `element` the open layer until the returned function is called.
 export function holdLayer(element: HTMLElement, options: HoldOptions = {}): () => void {
-  const layer: Held = { element, options, opener: options.opener !== undefined ? options.opener : openerOf(element), marked: [], lifted: [], named: [] };
+  const layer: Held = { element, options, opener: options.opener !== undefined ? options.opener : openerOf(element), marked: [], lifted: [], named: [], outline: '' };
   // A layer drawn inside what layers drawn before it put out of reach (a dialog over a sheet) is lifted out of it.
   for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
     const owners = marks.get(up)?.owners;
@@ -176,12 +185,14 @@ export function holdLayer(element: HTMLElement, options: HoldOptions = {}): () =
       layer.marked.push(sibling);
     }
   }
-  if (options.name !== undefined) {
-    for (const [name, value] of [['role', 'dialog'], ['aria-modal', 'true'], ['aria-label', options.name]]) {
-      layer.named.push([name, element.getAttribute(name)]);
-      element.setAttribute(name, value);
-    }
+  const own: [string, string][] = options.name !== undefined ? [['role', 'dialog'], ['aria-modal', 'true'], ['aria-label', options.name]] : [];
+  if (!element.hasAttribute('tabindex')) own.push(['tabindex', '-1']);
+  for (const [name, value] of own) {
+    layer.named.push([name, element.getAttribute(name)]);
+    element.setAttribute(name, value);
   }
+  layer.outline = element.style.outline;
+  element.style.outline = 'none';
   if (held.length === 0) document.addEventListener('keydown', onKey, true);
   held.push(layer);
   watch();

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import ProfileTexts from '../server/content/texts/Profile.json';
 import SurveyTexts from '../server/content/texts/Survey.json';
 import WelcomeTexts from '../server/content/texts/Welcome.json';
+import Config from '../server/content/config.json';
 import { startApp, stopBrowser, storyInTabs, until } from './harness';
 
 after(stopBrowser);
@@ -117,8 +118,11 @@ test('the prompt field and both contact crosses are reached over at least 44 × 
       const height = arm(0, -1) + arm(0, 1) + 1;
       return { width, height, inside: box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight };
     });
-  const atLeast = (name: string, seen: { width: number; height: number; inside: boolean }) =>
-    assert.ok(seen.width >= 44 && seen.height >= 44 && seen.inside, `${name} is reached over ${seen.width}×${seen.height}`);
+  // Every control is measured before any is judged, so one short reach does not hide another.
+  const short: string[] = [];
+  const atLeast = (name: string, seen: { width: number; height: number; inside: boolean }) => {
+    if (seen.width < 44 || seen.height < 44 || !seen.inside) short.push(`${name}: ${seen.width}×${seen.height}${seen.inside ? '' : ', outside the window'}`);
+  };
 
   await storyInTabs({ signIn: { email: 'user@tuvano.test' }, viewport }, async (app) => {
     const { page } = app;
@@ -131,7 +135,7 @@ test('the prompt field and both contact crosses are reached over at least 44 × 
     const box = (await page.getByTestId('dialog-input').boundingBox())!;
     await page.getByTestId('dialog-input').evaluate((el) => (el as HTMLElement).blur());
     await page.mouse.click(box.x + box.width / 2, box.y + box.height + 1);
-    assert.ok(await until(() => page.getByTestId('dialog-input').evaluate((el) => el === document.activeElement), Boolean), 'the field took the touch');
+    if (!(await until(() => page.getByTestId('dialog-input').evaluate((el) => el === document.activeElement), Boolean))) short.push('the prompt field: a touch below its frame');
     await page.keyboard.press('Escape');
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
 
@@ -150,6 +154,7 @@ test('the prompt field and both contact crosses are reached over at least 44 × 
   } finally {
     await app.close();
   }
+  assert.deepEqual(short, [], 'every reach is at least 44 × 44');
 });
 
 test('a writing’s action sheet is a named modal layer; Escape picks its cancel and the focus returns to the row', async () => {
@@ -240,6 +245,38 @@ test('the mood sheet opened from the tracker is a named modal layer; Escape canc
     await expectPageBack(page, before);
     assert.deepEqual((await app.serverState()).areas.mood?.moods ?? [], [], 'cancelled: no mood saved');
   });
+});
+
+test('the home popup is a named modal layer that Escape leaves open, having no cancel; its buttons close it', async () => {
+  const popup = {
+    ...Config.popup,
+    popup: true,
+    date: '2027-03-01',
+    title: 'Daily questions are here',
+    message: 'A small question every day. [Read more](https://tuvano.app/blog/questions)',
+    link: { link: 'https://tuvano.app/blog/questions', text_yes: 'Have a look', text_no: 'Later' },
+  };
+  const app = await startApp({ signIn: { email: 'user@tuvano.test' }, noWait: true });
+  try {
+    const { page } = app;
+    await app.control('config', { popup });
+    await app.reload();
+    await app.waitForTabs();
+    const layer = page.getByRole('dialog', { name: 'Daily questions are here' });
+    await layer.waitFor();
+    await expectModal(page, layer, 'Daily questions are here');
+    await expectTabStaysInside(page, layer);
+    await app.screenshot('layers-home-popup');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await layer.count(), 1, 'Escape leaves the popup open');
+    await layer.getByRole('button', { name: 'Later', exact: true }).click();
+    await layer.waitFor({ state: 'detached' });
+    assert.equal(await page.locator('#root [inert]').count(), 0, 'nothing of the page is left inert');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
 });
 
 // Answers every statement page until the result card shows.
