@@ -2,8 +2,8 @@
 // opens. iOS leaves the rest of the screen out while `accessibilityViewIsModal` is set; Android reads only the
 // layer once it holds the accessibility focus. The web's twin (modalLayer.web.ts) also puts the page around
 // out of reach, keeps Tab inside, lets Escape cancel and gives the focus back on close.
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { linkLabels } from './markup';
 
 export type ModalLayerOptions = {
@@ -30,13 +30,16 @@ export function layerName(text: string | undefined): string {
 }
 
 export function useModalLayer({ open = true, label }: ModalLayerOptions): ModalLayerProps {
-  const [element, setElement] = useState<object | null>(null);
+  // Kept in a ref, not in state: a view may hand its element to the ref again at every drawing.
+  const node = useRef<object | null>(null);
+  const ref = useCallback((element: object | null) => {
+    node.current = element;
+  }, []);
   useEffect(() => {
-    const tag = open && element ? findNodeHandle(element as never) : null;
-    if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
-  }, [element, open]);
-  const ref = setElement as ModalLayerProps['ref'];
+    if (open && node.current) AccessibilityInfo.sendAccessibilityEvent(node.current as never, 'focus');
+  }, [open]);
+  const own = ref as ModalLayerProps['ref'];
   return open
-    ? { ref, role: 'dialog', 'aria-modal': true, 'aria-label': layerName(label), accessibilityViewIsModal: true, importantForAccessibility: 'yes' }
-    : { ref };
+    ? { ref: own, role: 'dialog', 'aria-modal': true, 'aria-label': layerName(label), accessibilityViewIsModal: true, importantForAccessibility: 'yes' }
+    : { ref: own };
 }

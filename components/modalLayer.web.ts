@@ -1,7 +1,7 @@
 // An open layer on the web: named and modal for the screen reader, the page around it out of reach (inert and
 // hidden, walking from the layer up to the body and marking every sibling on the way), focus moved into it and
 // kept there, Escape running its cancel, and on close everything as it was with focus back on its opener.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { linkLabels } from './markup';
 import type { ModalLayerOptions, ModalLayerProps } from './modalLayer';
 
@@ -206,7 +206,11 @@ export function layerName(text: string | undefined): string {
 }
 
 export function useModalLayer({ open = true, label, cancel }: ModalLayerOptions): ModalLayerProps {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  // Kept in a ref, not in state: a view may hand its element to the ref again at every drawing.
+  const node = useRef<HTMLElement | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    node.current = element;
+  }, []);
   // The opener is what has the focus as the layer is first drawn open, before a field inside it or a modal's
   // own trap can take the focus.
   const [opening, setOpening] = useState(() => ({ open, opener: open ? document.activeElement : null }));
@@ -220,6 +224,7 @@ export function useModalLayer({ open = true, label, cancel }: ModalLayerOptions)
   const cancels = !!cancel;
 
   useEffect(() => {
+    const element = node.current;
     if (!element) return;
     if (!open) {
       // Drawn while closed (kept behind the page): no focus stop, no typing into it, nothing read out.
@@ -228,8 +233,8 @@ export function useModalLayer({ open = true, label, cancel }: ModalLayerOptions)
     }
     element.removeAttribute('inert');
     return holdLayer(element, { opener: opener === document.body ? undefined : opener, cancel: cancels ? () => latest.current?.() : undefined });
-  }, [element, open, cancels, opener]);
+  }, [open, cancels, opener]);
 
-  const ref = setElement as unknown as ModalLayerProps['ref'];
-  return open ? { ref, role: 'dialog', 'aria-modal': true, 'aria-label': layerName(label) } : { ref };
+  const own = ref as unknown as ModalLayerProps['ref'];
+  return open ? { ref: own, role: 'dialog', 'aria-modal': true, 'aria-label': layerName(label) } : { ref: own };
 }
