@@ -8,7 +8,7 @@ import type { ModalLayerOptions, ModalLayerProps } from './modalLayer';
 export type HoldOptions = {
   // Escape runs it; without it Escape leaves the layer open.
   cancel?: () => void;
-  // Where focus goes back to on close (default: what had the focus when the layer was held).
+  // Where the focus goes back to on close (by default what had it before the layer).
   opener?: Element | null;
   // Given for a layer drawn by code that is not ours: its element is made a named, modal dialog here.
   name?: string;
@@ -27,28 +27,6 @@ type Held = {
 type Mark = { owners: Held[]; inert: string | null; hidden: string | null };
 
 const held: Held[] = [];
-
-// The last two elements that took the focus: a layer may have moved the focus into itself (a field that
-// focuses itself, a modal's own trap) before it is held, and its opener is then the one before. A press that
-// drops the focus on the way (to the body) leaves the last one named.
-let focused: Element | null = null;
-let before: Element | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      before = focused;
-      focused = event.target as Element;
-    },
-    true,
-  );
-}
-
-function openerOf(element: HTMLElement): Element | null {
-  const active = document.activeElement;
-  if (active && active !== document.body && !element.contains(active)) return active;
-  return focused && element.contains(focused) ? before : focused;
-}
 const marks = new Map<HTMLElement, Mark>();
 const SKIPPED = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT']);
 const FOCUSABLE = 'a[href],button,input,textarea,select,[tabindex],[contenteditable="true"]';
@@ -82,13 +60,35 @@ function restore(element: HTMLElement, name: string, value: string | null) {
 
 const out = (element: Element) => !!element.closest('[inert]');
 
+// The last two elements that took the focus: a layer may have moved the focus into itself (a field that
+// focuses itself, a modal's own trap) before it is held, and its opener is then the one before. A press that
+// drops the focus on the way (to the body) leaves the last one named.
+let focused: Element | null = null;
+let before: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      before = focused;
+      focused = event.target as Element;
+    },
+    true,
+  );
+}
+
+function openerOf(element: HTMLElement): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body && !element.contains(active)) return active;
+  return focused && element.contains(focused) ? before : focused;
+}
+
 // The layer that takes the keys: the last held one that no later layer has put out of reach.
 function front(): Held | undefined {
   for (let i = held.length - 1; i >= 0; i--) if (!out(held[i].element)) return held[i];
   return undefined;
 }
 
-export function focusables(root: HTMLElement): HTMLElement[] {
+function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => {
     if (el.tabIndex < 0 || (el as HTMLInputElement).disabled || out(el)) return false;
     return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
