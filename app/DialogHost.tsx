@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useModalLayer } from '../components/modalLayer';
 import { Touch } from '../components/Touch';
 import { Colors } from '../core/Colors';
 import { Dialog, DialogRequest } from '../services/platform/Dialog';
@@ -13,27 +14,43 @@ export function DialogHost() {
 
 function DialogCard({ request }: { request: DialogRequest }) {
   const [value, setValue] = useState(request.prompt?.defaultValue ?? '');
+  const name = request.title || request.message || '';
+  // The modal itself is the dialog the screen reader announces (the system back and Escape are its own);
+  // the layer's hold puts the page around it out of reach and gives the focus back on close.
+  const { ref } = useModalLayer({ label: name });
+  const input = useRef<TextInput>(null);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => Dialog.dismiss(request.id)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => Dialog.dismiss(request.id)} aria-label={name}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={request.title || request.message} testID="dialog">
+        <View style={styles.card} role="alertdialog" aria-label={name} testID="dialog" ref={ref}>
           {!!request.title && <Text style={styles.title}>{request.title}</Text>}
           {!!request.message && <Text style={styles.message}>{request.message}</Text>}
           {request.prompt && (
-            <TextInput
-              testID="dialog-input"
-              style={styles.input}
-              value={value}
-              onChangeText={setValue}
-              placeholder={request.prompt.placeholder}
-              accessibilityLabel={request.prompt.placeholder || request.title}
-              secureTextEntry={request.prompt.secure}
-              keyboardType={request.prompt.keyboardType}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoFocus
-            />
+            <View style={styles.field}>
+              {/* A thumb just above or below the 40-high field still reaches it. */}
+              <Pressable
+                style={styles.reach}
+                onPress={() => input.current?.focus()}
+                accessible={false}
+                focusable={false}
+                {...({ dataSet: { reachFor: 'dialog-input' } } as object)}
+              />
+              <TextInput
+                ref={input}
+                testID="dialog-input"
+                style={styles.input}
+                value={value}
+                onChangeText={setValue}
+                placeholder={request.prompt.placeholder}
+                accessibilityLabel={request.prompt.placeholder || request.title}
+                secureTextEntry={request.prompt.secure}
+                keyboardType={request.prompt.keyboardType}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoFocus
+              />
+            </View>
           )}
           <View style={styles.buttons}>
             {request.buttons.map((button, index) => (
@@ -59,8 +76,9 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 360, backgroundColor: Colors.white, borderRadius: 14, padding: 20 },
   title: { fontFamily: 'Raleway-Bold', fontSize: 17, color: Colors.black, marginBottom: 8 },
   message: { fontFamily: 'Raleway-Regular', fontSize: 15, color: Colors.general, lineHeight: 21 },
+  field: { marginTop: 14 },
+  reach: { position: 'absolute', left: 0, right: 0, top: -4, bottom: -4 },
   input: {
-    marginTop: 14,
     borderWidth: 1,
     borderColor: Colors.line,
     borderRadius: 8,

@@ -7,6 +7,7 @@ import type { TextSection } from '../core/texts';
 import { MoodCalls } from '../services/MoodCalls';
 import { Button } from './Button';
 import { Mood } from './Mood';
+import { useModalLayer } from './modalLayer';
 import { Position } from './Position';
 import { Rule } from './Rule';
 
@@ -85,10 +86,11 @@ export function MoodSheet({ texts, save, cancel, language }: MoodSheetProps) {
     MoodCalls.optOut();
     cancel();
   };
+  const layer = useModalLayer({ label: texts.SheetTitle, cancel });
 
   return (
     <Position top={0} left={0} right={0} bottom={0} color={SHEET_VEIL} justify="flex-end" align="stretch" layer={20} testID="mood-sheet">
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View style={styles.sheet} {...layer}>
         <View style={styles.grab} />
         <Rule type="Title" color={Colors.night} align="center" bottom={8}>
           {texts.SheetTitle}

@@ -11,6 +11,7 @@ import { Button } from './Button';
 import { Icon } from './Icon';
 import { Line } from './Line';
 import { Mood, __convertMo } from './Mood';
+import { useModalLayer } from './modalLayer';
 import { MoodChoice, SHEET_VEIL, sheetStyles, useBusy } from './MoodSheet';
 import { Position } from './Position';
 import { Rule } from './Rule';
@@ -136,16 +137,18 @@ export function MoodShow({ texts, language, date = localDate(), data, save, canc
   const today = date === localDate();
   const [unfolded, setUnfolded] = useState(false);
   const shown = today && !unfolded ? entries.slice(0, 1) : entries;
+  const title = today ? texts.MoodShowTitle : `${texts.ShowMood1 ?? ''}${dateText(date, language, texts)}${texts.ShowMood2 ?? ''}`;
+  const layer = useModalLayer({ label: title, cancel });
 
   return (
     <Position top={0} left={0} right={0} bottom={0} color={SHEET_VEIL} justify="flex-end" align="stretch" layer={20} testID="mood-show">
-      <View style={[sheetStyles.sheet, styles.sheet]} accessibilityViewIsModal>
+      <View style={[sheetStyles.sheet, styles.sheet]} {...layer}>
         <View style={styles.close}>
           <Icon feather icon="x" size={26} color={Colors.night} press={cancel} testID="mood-show-close" />
         </View>
         <ScrollView contentContainerStyle={styles.content}>
           <Rule type="Title" color={Colors.night} bottom={8} right={36}>
-            {today ? texts.MoodShowTitle : `${texts.ShowMood1 ?? ''}${dateText(date, language, texts)}${texts.ShowMood2 ?? ''}`}
+            {title}
           </Rule>
           <Rule type="Paragraph" bottom={16}>
             {today ? `${texts.MoodShowDesc1 ?? ''}${entries.length}${texts.MoodShowDesc2 ?? ''}` : otherDayText(date, entries.length, language, texts)}

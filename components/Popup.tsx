@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Touch } from './Touch';
 import { Colors } from '../core/Colors';
 import { Icon } from './Icon';
+import { useModalLayer } from './modalLayer';
 import { Position } from './Position';
 import { Rule } from './Rule';
 
@@ -75,10 +76,12 @@ export function Popup({
     />
   );
   const labels = popupButtons({ buttonLabel, buttonLabel_no, buttonLabel_yes, press_yes });
+  // Named by its title, or by its text where it has none; Escape is its close cross.
+  const layer = useModalLayer({ label: title || description, cancel: cancelable ? press : undefined });
 
   return (
     <Position top={0} left={0} right={0} bottom={0} layer={2}>
-      <View style={styles.frame}>
+      <View style={styles.frame} {...layer}>
         <ScrollView contentContainerStyle={styles.body}>
           {cancelable ? (
             <View style={styles.close}>

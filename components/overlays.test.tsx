@@ -213,3 +213,42 @@ describe('Tooltip sheet', () => {
     expect(screen.getByTestId('tooltip-sheet')).toHaveTextContent('Two');
   });
 });
+
+// Each open layer is one named, modal dialog for the screen reader, which is moved onto it as it opens.
+describe('open layers', () => {
+  const { AccessibilityInfo } = require('react-native');
+  const { MoodSheet } = require('./MoodSheet');
+  const { SheetFrame } = require('./SheetFrame');
+  const { ModalView } = require('./ModalView');
+  type Layer = { props: Record<string, unknown> };
+  const dialogs = () => (screen.UNSAFE_root.findAll((n: Layer & { type: unknown }) => typeof n.type === 'string' && n.props.role === 'dialog') as Layer[]).map((n) => n.props);
+  // The accessibility focus sent to the open layer of this name.
+  const focusedOn = (focus: jest.SpyInstance, name: string) =>
+    focus.mock.calls.filter(([node, kind]) => kind === 'focus' && (node as Layer | null)?.props?.['aria-label'] === name).length;
+
+  test.each([
+    ['a popup, by its title', <Popup key="a" title="News" description="Read this" />, 'News'],
+    ['a popup without a title, by its text as shown', <Popup key="b" title="" description={'A [new step](https://a.example/s)\\nis open'} />, 'A new step is open'],
+    ['the mood sheet, by its title', <MoodSheet key="c" texts={{ SheetTitle: 'How are you feeling?' }} save={() => {}} cancel={() => {}} />, 'How are you feeling?'],
+    ['a sheet frame, by its label', <SheetFrame key="d" label="Quiz" />, 'Quiz'],
+    ['a sheet frame without one, as a sheet', <SheetFrame key="e" />, 'Alt pencere'],
+  ])('%s', async (_name, layer, name) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    render(layer);
+    expect(dialogs()).toEqual([expect.objectContaining({ 'aria-modal': true, 'aria-label': name, accessibilityViewIsModal: true })]);
+    await act(async () => {});
+    expect(focusedOn(focus, name)).toBe(1);
+    focus.mockRestore();
+  });
+
+  test('a layer drawn while closed is no dialog and takes no focus until it opens', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    const { rerender } = render(<ModalView open={false} label="Contact us" />);
+    await act(async () => {});
+    expect([dialogs(), focusedOn(focus, 'Contact us')]).toEqual([[], 0]);
+    rerender(<ModalView open label="Contact us" />);
+    await act(async () => {});
+    expect([dialogs().map((p) => p['aria-label']), focusedOn(focus, 'Contact us')]).toEqual([['Contact us'], 1]);
+    focus.mockRestore();
+  });
+});

@@ -1,7 +1,8 @@
 // The contact overlay. It stays drawn behind the welcome view while hidden, so typed text survives closing it.
-import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { FeatherGlyph } from '../components/FeatherGlyph';
+import { useModalLayer } from '../components/modalLayer';
 import { useSpoken } from '../components/spoken';
 import { Touch } from '../components/Touch';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -39,21 +40,18 @@ export function ContactUsContainer(props: ContactUsProps) {
   const toEnd = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 50);
   const shown = props.box_layer > 0;
   const spoken = useSpoken();
-  // While hidden the layer is out of reach: no focus stop, no typing into its fields, nothing read out.
-  const layer = useRef<View>(null);
-  useEffect(() => {
-    const node = layer.current as unknown as HTMLElement | null;
-    if (Platform.OS === 'web' && node) node.inert = !shown;
-  }, [shown]);
+  // While shown it is the open layer; while hidden it is out of reach: no focus stop, no typing into its
+  // fields, nothing read out.
+  const layer = useModalLayer({ open: shown, label: texts.ContactUsTitle, cancel: props.__hideContactUs });
 
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.layer, { opacity: props.bg_opacity, zIndex: props.box_layer }]}
-      ref={layer}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       testID="welcome-contact"
+      {...layer}
     >
       <SafeAreaView style={{ flex: 1, justifyContent: 'center' }}>
         <View style={styles.card}>
@@ -117,7 +115,8 @@ export default ContactUsContainer;
 const styles = StyleSheet.create({
   layer: { backgroundColor: '#301934' },
   card: { backgroundColor: Colors.primary, borderRadius: 24, marginHorizontal: 12, maxHeight: '100%', paddingVertical: 12 },
-  close: { alignSelf: 'flex-end', padding: 12 },
+  // Above the title block, which the short window lifts over the cross's lower edge.
+  close: { alignSelf: 'flex-end', padding: 12, zIndex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18, marginBottom: 12 },
   button: {
     backgroundColor: Colors.white,

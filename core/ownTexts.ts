@@ -120,6 +120,11 @@ export const OWN_TEXTS = {
     Weekday7: { TR: 'Pazar', EN: 'Sunday' },
     FeedbackComment: { TR: 'Yorumun (isteğe bağlı)', EN: 'Your comment (optional)' },
   },
+  // Spoken names of open layers that show no title of their own.
+  Layers: {
+    ActionSheet: { TR: 'Seçenekler', EN: 'Options' },
+    Sheet: { TR: 'Alt pencere', EN: 'Sheet' },
+  },
   // A screen whose code did not arrive (the web build loads screens past the first one on demand).
   Boot: {
     ScreenLoadFailed: {

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Box, Button, Icon, Input, Rule } from '../../components';
+import { ModalView } from '../../components/ModalView';
 import { Colors } from '../../core/Colors';
 
 type Patch = { message?: string; messageEmail?: string; justify?: 'space-between' | 'flex-end'; bottom?: number };
@@ -53,7 +54,7 @@ export class ContactBox extends React.Component<ContactBoxProps> {
     const side = compact ? 18 : 24;
     const gap = compact ? 10 : 16;
     return (
-      <View style={StyleSheet.absoluteFill} testID="contact-box">
+      <ModalView style={StyleSheet.absoluteFill} testID="contact-box" label={t.ContactUsTitle} cancel={this.props.close}>
         <LinearGradient colors={[Colors.grey, Colors.lavander]} style={StyleSheet.absoluteFill}>
           <ScrollView
             ref={(view) => {
@@ -63,7 +64,8 @@ export class ContactBox extends React.Component<ContactBoxProps> {
             contentContainerStyle={styles.fill}
           >
             <View style={[styles.panel, { justifyContent: justify, marginBottom: bottom, paddingLeft: side, paddingRight: side }]}>
-              <Box direction="row" justify="flex-end" top={16}>
+              {/* Unclipped and above the title, so the cross's 44-wide reach is all its own. */}
+              <Box direction="row" justify="flex-end" top={16} overflow="visible" style={styles.close}>
                 <Icon feather icon="x" color={Colors.white} size={26} press={this.props.close} testID="contact-close" />
               </Box>
               <Rule type="Title" size={20} weight="900" color={Colors.white} align="center" bottom={gap}>
@@ -110,12 +112,13 @@ export class ContactBox extends React.Component<ContactBoxProps> {
             </View>
           </ScrollView>
         </LinearGradient>
-      </View>
+      </ModalView>
     );
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, justifyContent: 'flex-end' },
+  close: { zIndex: 1 },
   panel: { backgroundColor: Colors.primary, borderRadius: 24, marginLeft: 12, marginRight: 12 },
 });

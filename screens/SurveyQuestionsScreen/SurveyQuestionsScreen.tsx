@@ -3,6 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ModalView } from '../../components/ModalView';
 import { Touch } from '../../components/Touch';
 import { bind, type BoundProps } from '../../app/bind';
 import { screenHost } from '../../app/screenHost';
@@ -122,7 +123,7 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
     if (!this.state.result || !journey) return null;
     const height = Math.max(Constants.HEIGHT - Constants.STATUS_BAR_HEIGHT - 428, 360);
     return (
-      <View style={styles.dim} testID="survey-result">
+      <ModalView style={styles.dim} testID="survey-result" label={texts.SurveyResultsTitle} cancel={this.__leave}>
         <Animated.View style={[styles.card, { width: Constants.WIDTH - 24, height, transform: [{ scale: scaleX }] }]}>
           <View style={styles.cardBand}>
             <Text size={20} weight="800" color={Colors.white} style={styles.cardTitle}>
@@ -136,7 +137,7 @@ export class SurveyQuestionsScreenView extends React.Component<Props, State> {
           </View>
           <View style={styles.cardBody}>{this.card(journey)}</View>
         </Animated.View>
-      </View>
+      </ModalView>
     );
   }
 

@@ -1,0 +1,52 @@
+// The web's action sheet is drawn by the package beside the app: once it is on the page, its group of rows is
+// held as the open layer (named, modal, the app beneath out of reach, focus in and back on close).
+import { holdLayer } from '../components/modalLayer.web';
+
+const ROW = '[role="button"][aria-label]';
+const FRAMES = 30;
+
+const labels = (root: ParentNode) => Array.from(root.querySelectorAll<HTMLElement>(ROW)).map((row) => row.getAttribute('aria-label'));
+
+// The sheet is drawn after the app, so its rows are the last ones with these names. The layer is the sheet's
+// whole area (its rows, its title, and the press around them that dismisses it).
+export function findSheet(options: string[]): HTMLElement | null {
+  const first = Array.from(document.querySelectorAll<HTMLElement>(ROW))
+    .filter((row) => row.getAttribute('aria-label') === options[0])
+    .pop();
+  let rows = first?.parentElement ?? null;
+  while (rows && !options.every((option) => labels(rows!).includes(option))) rows = rows.parentElement;
+  // The press around the rows is a few levels up (rows, their scroll view, the white group, the sheet).
+  for (let area = rows, up = 0; area && up < 4; up++) {
+    area = area.parentElement;
+    if (area?.hasAttribute('tabindex')) return area;
+  }
+  return rows;
+}
+
+export function holdSheetLayer(options: string[], name: string): () => void {
+  const opener = document.activeElement;
+  let release: (() => void) | null = null;
+  let frame = 0;
+  let pending: number | null = null;
+  const look = () => {
+    pending = null;
+    const sheet = findSheet(options);
+    if (sheet) {
+      // Its press around the rows is no stop of its own: Escape and the cancel row do the same.
+      const stop = sheet.getAttribute('tabindex');
+      sheet.setAttribute('tabindex', '-1');
+      const letGo = holdLayer(sheet, { name, opener });
+      release = () => {
+        letGo();
+        if (stop === null) sheet.removeAttribute('tabindex');
+        else sheet.setAttribute('tabindex', stop);
+      };
+    }
+    else if (++frame < FRAMES) pending = requestAnimationFrame(look);
+  };
+  pending = requestAnimationFrame(look);
+  return () => {
+    if (pending !== null) cancelAnimationFrame(pending);
+    release?.();
+  };
+}
