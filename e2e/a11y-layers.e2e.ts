@@ -23,8 +23,9 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const row = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }).filter({ visible: true }).first();
 
+// A layer kept in the page while closed (the welcome contact overlay, faded out behind the view) is inert.
 const shownNow = (page: Page, selector: string) =>
-  page.evaluate((s) => Array.from(document.querySelectorAll<HTMLElement>(s)).some((e) => e.checkVisibility()), selector);
+  page.evaluate((s) => Array.from(document.querySelectorAll<HTMLElement>(s)).some((e) => e.checkVisibility() && !e.closest('[inert]')), selector);
 
 // Opens a layer the way a keyboard does (the opener focused, then Enter), or by a press when Enter does not.
 async function openByKeys(page: Page, screen: string, opener: Locator, layer: string, report: Report): Promise<string> {
