@@ -5,6 +5,9 @@ import { Touch } from '../components/Touch';
 import { Colors } from '../core/Colors';
 import { Dialog, DialogRequest } from '../services/platform/Dialog';
 
+// The button labels: the brand hue, dark enough to read on the white card (4.5:1).
+const BUTTON_INK = '#616ECF';
+
 // Draws the front dialog of the queue over everything.
 export function DialogHost() {
   const [request, setRequest] = useState<DialogRequest | null>(Dialog.current());
@@ -15,9 +18,11 @@ export function DialogHost() {
 function DialogCard({ request }: { request: DialogRequest }) {
   const [value, setValue] = useState(request.prompt?.defaultValue ?? '');
   const name = request.title || request.message || '';
-  // The modal itself is the dialog the screen reader announces (the system back and Escape are its own);
-  // the layer's hold puts the page around it out of reach and gives the focus back on close.
-  const { ref } = useModalLayer({ label: name });
+  // The modal itself is the dialog the screen reader announces (the system back is its own); the layer's
+  // hold puts the page around it out of reach and gives the focus back on close. Escape presses the
+  // cancel-style button, also where the dialog must be answered (that button is one of its answers).
+  const cancelAt = request.buttons.findIndex((b) => b.style === 'cancel');
+  const { ref } = useModalLayer({ label: name, cancel: cancelAt >= 0 ? () => Dialog.press(request.id, cancelAt) : undefined });
   const input = useRef<TextInput>(null);
 
   return (
@@ -90,5 +95,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 18, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontFamily: 'Raleway-SemiBold', fontSize: 15, color: Colors.primary },
+  buttonText: { fontFamily: 'Raleway-SemiBold', fontSize: 15, color: BUTTON_INK },
 });
