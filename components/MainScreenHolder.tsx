@@ -54,8 +54,7 @@ export function MainScreenHolder({
         style={[styles.card, SHADOWS.general, { height, borderColor: color, borderRadius: radius }]}
         onPress={() => void (link ? Browser.open(link) : null)}
         accessibilityRole="link"
-        // Read out as drawn: the label, the title and the date.
-        accessibilityLabel={shownDate ? `${label}: ${title}, ${shownDate}` : `${label}: ${title}`}
+        // Named by what it draws (the label, the title and the date), so the name is the text a reader sees.
         testID={testID}
       >
         <View style={[styles.label, { borderColor: color, borderRadius: radius }]}>

@@ -185,13 +185,16 @@ describe('MainScreenHolder', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  // The card is one link, read out with all it shows.
+  // The card is one link, read out by all it shows in the order shown: no name of its own stands in for it.
   test.each([
-    ['a bulletin with its date', `${BULLETIN_LABEL}: Good news, 9 Ocak 2027`, 'bulletin', '2027-01-09'],
-    ['a blog post without one', 'Blog: Good news', 'blog', undefined],
-  ])('%s is the link "%s"', (_name, name, type, date) => {
+    ['a bulletin with its date', [BULLETIN_LABEL, 'Good news', '9 Ocak 2027'], 'bulletin', '2027-01-09'],
+    ['a blog post without one', ['Blog', 'Good news'], 'blog', undefined],
+  ])('%s is one link reading %j', (_name, texts, type, date) => {
     render(<MainScreenHolder type={type} title="Good news" date={date} testID="card" />);
-    expect(screen.getByRole('link', { name })).toBe(screen.getByTestId('card'));
+    const link = screen.getByRole('link');
+    expect(link).toBe(screen.getByTestId('card'));
+    expect(link.props.accessibilityLabel ?? link.props['aria-label']).toBeUndefined();
+    expect(within(link).getAllByText(/./).map((text) => text.props.children)).toEqual(texts);
   });
 
   const SIXTY = 'x'.repeat(60);
