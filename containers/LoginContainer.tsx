@@ -29,7 +29,8 @@ export function LoginContainer(props: LoginProps) {
     >
       <Field label={texts.LoginEmail} value={email} change={setEmail} />
       <Field label={texts.LoginPassword} value={password} change={setPassword} secure />
-      <View style={{ alignItems: 'center', marginTop: 20 }}>
+      {/* Above the page's spacer that follows, which would otherwise cover the lower half of the line's touch reach. */}
+      <View style={{ alignItems: 'center', marginTop: 20, zIndex: 1 }}>
         <Rule type="Small" weight="600" color={Colors.black} opacity={0.5} underline press={props.__forgotPassword}>
           {texts.LoginForgotPassword ?? ''}
         </Rule>
