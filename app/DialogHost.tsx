@@ -3,10 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useModalLayer } from '../components/modalLayer';
 import { Touch } from '../components/Touch';
 import { Colors } from '../core/Colors';
+import { PRIMARY_INK } from '../core/inks';
 import { Dialog, DialogRequest } from '../services/platform/Dialog';
 
-// The button labels: the brand hue, dark enough to read on the white card (4.5:1).
-const BUTTON_INK = '#616ECF';
 
 // Draws the front dialog of the queue over everything.
 export function DialogHost() {
@@ -95,5 +94,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 18, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontFamily: 'Raleway-SemiBold', fontSize: 15, color: BUTTON_INK },
+  buttonText: { fontFamily: 'Raleway-SemiBold', fontSize: 15, color: PRIMARY_INK },
 });

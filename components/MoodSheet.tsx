@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../core/Colors';
+import { PRIMARY_INK } from '../core/inks';
 import { MOOD_LEVELS, moodName, type MoodLevel } from '../core/Moods';
 import type { TextSection } from '../core/texts';
 import { MoodCalls } from '../services/MoodCalls';
@@ -103,7 +104,7 @@ export function MoodSheet({ texts, save, cancel, language }: MoodSheetProps) {
           <Button type="Primary" size="medium" right={6} loading={busy} press={() => start(() => save(chosen))} testID="mood-sheet-save">
             {texts.Save}
           </Button>
-          <Button size="medium" flex={1} left={6} color={Colors.primary} outline={Colors.primary} press={cancel} testID="mood-sheet-cancel">
+          <Button size="medium" flex={1} left={6} color={PRIMARY_INK} outline={Colors.primary} press={cancel} testID="mood-sheet-cancel">
             {texts.Cancel}
           </Button>
         </View>
