@@ -105,17 +105,16 @@ function onKey(event: KeyboardEvent) {
   }
 }
 
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      before = focused;
-      focused = event.target as Element;
-    },
-    true,
-  );
-  document.addEventListener('keydown', onKey, true);
-}
+// Only a browser loads this file (a native build takes modalLayer.ts).
+document.addEventListener(
+  'focusin',
+  (event) => {
+    before = focused;
+    focused = event.target as Element;
+  },
+  true,
+);
+document.addEventListener('keydown', onKey, true);
 
 // A layer whose element has left the page (a library's sheet closed without answering) lets the page go.
 let watcher: MutationObserver | undefined;
@@ -127,7 +126,7 @@ function release(layer: Held) {
   mark();
   if (held.length === 0) watcher?.disconnect();
   const opener = layer.opener as HTMLElement | null;
-  if (opener?.isConnected && !out(opener) && opener.focus) opener.focus();
+  if (opener?.isConnected && !out(opener)) opener.focus();
   // The opener is gone or beneath a layer still open: the focus goes to that layer.
   else focusInto(front());
 }
