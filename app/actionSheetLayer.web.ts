@@ -11,19 +11,14 @@ const FRAMES = 30;
 const labels = (root: ParentNode) => Array.from(root.querySelectorAll<HTMLElement>(ROW), (row) => row.getAttribute('aria-label'));
 
 // The sheet is drawn after the app, so its rows are the last ones with these names. The layer is the sheet's
-// whole area (its rows, its title, and the press around them that dismisses it).
+// whole area (its rows, its title, and the press around them that dismisses it): the nearest focusable element
+// above the rows, holding every one of them.
 function findSheet(options: string[]): HTMLElement | null {
-  const first = Array.from(document.querySelectorAll<HTMLElement>(ROW))
-    .filter((row) => row.getAttribute('aria-label') === options[0])
+  const row = Array.from(document.querySelectorAll<HTMLElement>(ROW))
+    .filter((button) => button.getAttribute('aria-label') === options[0])
     .pop();
-  let rows = first?.parentElement ?? null;
-  while (rows && !options.every((option) => labels(rows!).includes(option))) rows = rows.parentElement;
-  // The press around the rows is a few levels up (rows, their scroll view, the white group, the sheet).
-  for (let area = rows, up = 0; area && up < 4; up++) {
-    area = area.parentElement;
-    if (area?.hasAttribute('tabindex')) return area;
-  }
-  return rows;
+  const area = row?.parentElement?.closest<HTMLElement>('[tabindex]');
+  return area && options.every((option) => labels(area).includes(option)) ? area : null;
 }
 
 export function holdSheetLayer({ options, title }: SheetRequest): () => void {
