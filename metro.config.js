@@ -13,6 +13,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The minifier takes a second pass over each module: what the first pass leaves foldable (a constant it
+// inlined, a branch it emptied) is folded too.
+config.transformer.minifierConfig.compress = { ...config.transformer.minifierConfig.compress, passes: 2 };
+
 // Animated's components are built at their first use in the web bundles (scripts/resolveAnimatedWeb.js).
 config.resolver.resolveRequest = require('./scripts/resolveAnimatedWeb')(config.resolver.resolveRequest);
 

@@ -2,25 +2,28 @@
 import { useActionSheet } from '@expo/react-native-action-sheet/lib/module/context';
 import { useEffect } from 'react';
 import { Colors } from '../core/Colors';
-import { textsOf } from '../core/texts';
-import { ActionSheet } from '../services/platform/ActionSheet';
-import { Store } from '../services/Store';
-import { holdSheetLayer } from './actionSheetLayer';
+import { ActionSheet, type SheetRequest } from '../services/platform/ActionSheet';
 
 // The sheet draws its own texts: in the app's typeface, like every other text.
-export const SHEET_LOOK = {
+const SHEET_LOOK = {
   textStyle: { fontFamily: 'Raleway-SemiBold', fontSize: 16, color: Colors.black },
   titleTextStyle: { fontFamily: 'Raleway-Bold', fontSize: 16, color: Colors.black },
   messageTextStyle: { fontFamily: 'Raleway-Regular', fontSize: 14, color: Colors.general },
 };
 
+// What holds an open sheet as the page's layer (./actionSheetLayer): it comes with the later screens, which are
+// the only ones that open a sheet.
+let holdSheet: (request: SheetRequest) => () => void = () => () => undefined;
+
+export function provideSheetLayer(hold: typeof holdSheet): void {
+  holdSheet = hold;
+}
+
 export function ActionSheetBridge() {
   const { showActionSheetWithOptions } = useActionSheet();
   useEffect(() => {
     ActionSheet.attach((request, answer) => {
-      // Read out by its title, or as a list of choices where it has none, in the language of the moment.
-      const name = request.title || textsOf(Store.getState() as never, 'Layers').ActionSheet || '';
-      const release = holdSheetLayer(request.options, name);
+      const release = holdSheet(request);
       showActionSheetWithOptions({ ...request, ...SHEET_LOOK }, (index) => {
         release();
         answer(index);

@@ -8,7 +8,8 @@ import type { MoodDayCell } from '../services/moodRecords';
 import { hexToRgba } from './color';
 import { Mood } from './Mood';
 import { Rule } from './Rule';
-import { spokenDate, useTextState } from './spoken';
+import { useTextState } from './spoken';
+import { spokenDate } from './spokenDate';
 import { Text } from './Text';
 
 export type MoodBoardProps = {

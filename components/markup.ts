@@ -19,13 +19,17 @@ export function escapeMarkup(text: string): string {
   return text.replace(/[\\[\]()]/g, (c) => `\\${c}`);
 }
 
-export function prepareText(text: string): { text: string; links: LinkPair[] } {
-  const broken = hold(text).replace(/\\n/g, '\n');
+// The text with its line breaks and, in each markup's place, what `shown` makes of its address (by default the
+// address itself, which the link finder then finds).
+export function prepareText(text: string, shown = (address: string) => address): { text: string; links: LinkPair[] } {
   const links: LinkPair[] = [];
-  const replaced = broken.replace(MARKUP, (_whole, label: string, address: string) => {
-    links.push({ address: restore(address), label: restore(label) });
-    return address;
-  });
+  const replaced = hold(text)
+    .replace(/\\n/g, '\n')
+    .replace(MARKUP, (_whole, label: string, address: string) => {
+      const link = { address: restore(address), label: restore(label) };
+      links.push(link);
+      return shown(link.address);
+    });
   return { text: restore(replaced), links };
 }
 
@@ -33,12 +37,7 @@ export function prepareText(text: string): { text: string; links: LinkPair[] } {
 // link shows the label the link will show (that of the last markup naming the address), any other its address.
 export function labelledText(text: string, linkable: (address: string) => boolean): string {
   const { links } = prepareText(text);
-  const broken = hold(text).replace(/\\n/g, '\n');
-  const shown = broken.replace(MARKUP, (_whole, _label: string, address: string) => {
-    const kept = restore(address);
-    return linkable(kept) ? labelFor(kept, links) : address;
-  });
-  return restore(shown);
+  return prepareText(text, (address) => (linkable(address) ? labelFor(address, links) : address)).text;
 }
 
 // The label of the last markup that named this address; the address itself when none did.

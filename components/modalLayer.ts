@@ -2,7 +2,7 @@
 // opens. iOS leaves the rest of the screen out while `accessibilityViewIsModal` is set; Android reads only the
 // layer once it holds the accessibility focus. The web's twin (modalLayer.web.ts) also puts the page around
 // out of reach, keeps Tab inside, lets Escape cancel and gives the focus back on close.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { linkLabels } from './markup';
 
@@ -17,7 +17,7 @@ export type ModalLayerOptions = {
 
 // Spread on the layer's own view: its ref, and while open its role, name and modality.
 export type ModalLayerProps = {
-  ref: (element: never) => void;
+  ref: RefObject<never>;
   role?: 'dialog';
   'aria-modal'?: true;
   'aria-label'?: string;
@@ -32,14 +32,11 @@ export function layerName(text: string | undefined): string {
 export function useModalLayer({ open = true, label }: ModalLayerOptions): ModalLayerProps {
   // Kept in a ref, not in state: a view may hand its element to the ref again at every drawing.
   const node = useRef<object | null>(null);
-  const ref = useCallback((element: object | null) => {
-    node.current = element;
-  }, []);
   useEffect(() => {
     if (open && node.current) AccessibilityInfo.sendAccessibilityEvent(node.current as never, 'focus');
   }, [open]);
-  const own = ref as ModalLayerProps['ref'];
+  const ref = node as ModalLayerProps['ref'];
   return open
-    ? { ref: own, role: 'dialog', 'aria-modal': true, 'aria-label': layerName(label), accessibilityViewIsModal: true, importantForAccessibility: 'yes' }
-    : { ref: own };
+    ? { ref, role: 'dialog', 'aria-modal': true, 'aria-label': layerName(label), accessibilityViewIsModal: true, importantForAccessibility: 'yes' }
+    : { ref };
 }

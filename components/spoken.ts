@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { textsOf, type AppTexts, type TextSection } from '../core/texts';
 
-type TextState = { texts?: AppTexts; language?: string };
+export type TextState = { texts?: AppTexts; language?: string };
 
 // The store's texts and language as they stand at this drawing.
 export function useTextState(): TextState {
@@ -14,19 +14,6 @@ export function useTextState(): TextState {
 
 export function useSpoken(): TextSection {
   return textsOf(useTextState(), 'Spoken');
-}
-
-// A day "YYYY-MM-DD" read out in full, its month named by the `Mood` texts: "Tuesday, 9 March 2027" in
-// English, "9 Mart 2027, Salı" in Turkish (and every other language).
-export function spokenDate(state: TextState, date: string): string {
-  const [year, month, day] = date.split('-').map(Number);
-  if (!year || !month || !day) return date;
-  const spoken = textsOf(state, 'Spoken');
-  // Monday is the first day of the week, as on the calendar.
-  const weekday = spoken[`Weekday${((new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7) + 1}`] ?? '';
-  const named = [day, textsOf(state, 'Mood')[`Month${month}`] ?? '', year].filter((part) => part !== '').join(' ');
-  if (!weekday) return named;
-  return (state.language ?? 'TR') === 'EN' ? `${weekday}, ${named}` : `${named}, ${weekday}`;
 }
 
 // The name an icon's press is read out as when its caller gives none: what the press does.
