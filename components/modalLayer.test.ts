@@ -49,6 +49,25 @@ describe('holdLayer on the web', () => {
     expect(marks(get('hidden-already'))).toEqual([false, 'true']);
   });
 
+  test('what the layer does not lie over (a tab bar beside a screen veil) stays pressable, hidden from the reader and out of the Tab order', () => {
+    const get = page();
+    // The screen's veil over the top 800 px, the tab bar below it.
+    const boxes: Record<string, [number, number]> = { layer: [0, 800], screen: [0, 800], opener: [10, 60], 'hidden-already': [60, 80], tabs: [800, 840], portal: [0, 0] };
+    const rect = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const [top, bottom] = boxes[this.id] ?? [0, 0];
+      return { top, bottom, left: 0, right: bottom > top ? 390 : 0, width: bottom > top ? 390 : 0, height: bottom - top } as DOMRect;
+    });
+    try {
+      const release = holdLayer(get('layer'));
+      expect([...marks(get('tabs')), get('tab').getAttribute('tabindex')]).toEqual([false, 'true', '-1']);
+      expect(marks(get('opener'))).toEqual([true, 'true']);
+      release();
+      expect([...marks(get('tabs')), get('tab').getAttribute('tabindex')]).toEqual([false, null, null]);
+    } finally {
+      rect.mockRestore();
+    }
+  });
+
   test('the layer takes the focus, without a ring of its own, and gives it back to its opener on release', () => {
     const get = page();
     const release = holdLayer(get('layer'));

@@ -1,7 +1,7 @@
 // An open layer on the web: named and modal for the screen reader, the page around it out of reach (inert and
 // hidden, walking from the layer up to the body and marking every sibling on the way), focus moved into it and
 // kept there, Escape running its cancel, and on close everything as it was with focus back on its opener.
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { linkLabels } from './markup';
 import type { ModalLayerOptions, ModalLayerProps } from './modalLayer';
 
@@ -49,11 +49,27 @@ function mark() {
   unmark.forEach((undo) => undo());
   unmark = [];
   const top = held.reduce((a, b) => (a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? b : a), held[0]);
+  const box = top?.element.getBoundingClientRect();
   for (let node = top?.element; node?.parentElement && node !== document.body; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement.children)) {
-      if (sibling !== node && sibling instanceof HTMLElement && !SKIPPED.has(sibling.tagName)) unmark.push(set(sibling, MARKS));
+      if (sibling !== node && sibling instanceof HTMLElement && !SKIPPED.has(sibling.tagName)) unmark.push(box && covered(box, sibling) ? set(sibling, MARKS) : hide(sibling));
     }
   }
+}
+
+// A layer with no box of its own (not laid out) is taken to lie over everything.
+function covered(box: DOMRect, element: HTMLElement): boolean {
+  if (!box.width || !box.height) return true;
+  const other = element.getBoundingClientRect();
+  return Math.min(box.right, other.right) > Math.max(box.left, other.left) && Math.min(box.bottom, other.bottom) > Math.max(box.top, other.top);
+}
+
+// What the layer does not lie over (the tab bar beside a screen's veil) stays pressable as drawn: it is only
+// hidden from the screen reader and taken out of the Tab order.
+function hide(element: HTMLElement): () => void {
+  const stops = Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((stop) => stop.tabIndex >= 0);
+  const undo = [set(element, [MARKS[1]]), ...stops.map((stop) => set(stop, [['tabindex', '-1']]))];
+  return () => undo.forEach((back) => back());
 }
 
 const out = (element: Element) => !!element.closest('[inert]');
@@ -160,7 +176,11 @@ function layerName(text: string | undefined): string {
   return linkLabels(text ?? '').replace(/\\n|\s+/g, ' ').trim();
 }
 
+// The kit gallery draws its layers in place among its other samples: there none of them holds the page.
+export const LayersInPlace = createContext(false);
+
 export function useModalLayer({ open = true, label, cancel }: ModalLayerOptions): ModalLayerProps {
+  const inPlace = useContext(LayersInPlace);
   // Kept in a ref, not in state: a view may hand its element to the ref again at every drawing.
   const node = useRef<HTMLElement | null>(null);
   // The opener is what has the focus as the layer is first drawn open, before a field inside it or a modal's
@@ -178,12 +198,12 @@ export function useModalLayer({ open = true, label, cancel }: ModalLayerOptions)
 
   useEffect(() => {
     const element = node.current;
-    if (!element) return;
+    if (!element || inPlace) return;
     // Drawn while closed (kept behind the page): no focus stop, no typing into it, nothing read out.
     restore(element, 'inert', open ? null : '');
     if (open) return holdLayer(element, { opener: opener === document.body ? undefined : opener, cancel: cancels ? () => latest.current?.() : undefined });
-  }, [open, cancels, opener]);
+  }, [open, cancels, opener, inPlace]);
 
   const ref = node as ModalLayerProps['ref'];
-  return open ? { ref, role: 'dialog', 'aria-modal': true, 'aria-label': layerName(label) } : { ref };
+  return open && !inPlace ? { ref, role: 'dialog', 'aria-modal': true, 'aria-label': layerName(label) } : { ref };
 }

@@ -84,11 +84,13 @@ test('without the texts of "/auth/get_info" the blocking overlay still has its l
     await app.control('fail', { path: '/auth/get_info', mode: '500' });
     const url = await withVersion(app, '9.0', '9.0');
     const overlay = app.page.getByRole('dialog', { name: 'Update required' });
-    await overlay.waitFor();
-    // The welcome screen reports the failed call in a dialog of its own; once it is closed the gate is usable.
+    await app.page.getByTestId('version-overlay').waitFor();
+    // The welcome screen reports the failed call in a dialog of its own, which holds everything under it (the
+    // gate too) out of reach; once it is closed the gate is usable.
     const report = app.page.getByRole('alertdialog');
     await report.waitFor({ timeout: 10000 });
     await report.getByRole('button').first().click();
+    await overlay.waitFor();
     const opened = app.context.waitForEvent('page');
     await overlay.getByRole('button', { name: 'Update' }).click();
     assert.equal((await opened).url(), url);

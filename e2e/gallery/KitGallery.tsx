@@ -29,6 +29,7 @@ import {
   Tooltip,
 } from '../../components';
 import { ICON_NAMES } from '../../components/Icon';
+import { LayersInPlace } from '../../components/modalLayer';
 import { provideIconSets } from '../../components/icons/iconSets';
 import { TEXT_STYLES } from '../../components/Rule';
 import { TooltipProvider } from '../../components/Tooltip';
@@ -437,7 +438,9 @@ export default function KitGallery() {
     <Provider store={Store as never}>
       <OutsidePressProvider style={styles.fill}>
         <TooltipProvider>
-          <Gallery />
+          <LayersInPlace.Provider value>
+            <Gallery />
+          </LayersInPlace.Provider>
         </TooltipProvider>
       </OutsidePressProvider>
     </Provider>
