@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { SCREEN_WAIT, startApp, stopBrowser, until } from './harness';
-import { LOCALES, accountOf, byId, homeReady, homeSession, shown } from './homeStories';
+import { LOCALES, QUESTIONS_POPUP, accountOf, byId, homeReady, homeSession, shown } from './homeStories';
 import Home from '../server/content/texts/Home.json';
 import Config from '../server/content/config.json';
 import Holders from '../server/content/home/holders.json';
@@ -41,14 +41,7 @@ for (const [locale, language] of LOCALES) {
 }
 
 test('the server popup shows once; after dismissal it stays away, and a selective one shows only to a selected user', async () => {
-  const popup = {
-    ...Config.popup,
-    popup: true,
-    date: '2027-03-01',
-    title: 'Daily questions are here',
-    message: 'A small question every day. [Read more](https://tuvano.app/blog/questions)',
-    link: { link: 'https://tuvano.app/blog/questions', text_yes: 'Have a look', text_no: 'Later' },
-  };
+  const popup = QUESTIONS_POPUP;
   const app = await startApp({ signIn: { email: 'user@tuvano.test' }, noWait: true });
   try {
     await app.control('config', { popup });

@@ -1,7 +1,18 @@
 // What the home stories share: a signed-in session that waits for the home page, and ways to read it.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import Config from '../server/content/config.json';
 import { SCREEN_WAIT, startApp, until, type AppSession, type StartOptions } from './harness';
+
+// A server popup for the stories that show one: a text with a link, and both buttons.
+export const QUESTIONS_POPUP = {
+  ...Config.popup,
+  popup: true,
+  date: '2027-03-01',
+  title: 'Daily questions are here',
+  message: 'A small question every day. [Read more](https://tuvano.app/blog/questions)',
+  link: { link: 'https://tuvano.app/blog/questions', text_yes: 'Have a look', text_no: 'Later' },
+};
 
 export const LOCALES = [
   ['en-US', 'EN'],

@@ -9,8 +9,8 @@ import type { Locator, Page } from 'playwright-core';
 import ProfileTexts from '../server/content/texts/Profile.json';
 import SurveyTexts from '../server/content/texts/Survey.json';
 import WelcomeTexts from '../server/content/texts/Welcome.json';
-import Config from '../server/content/config.json';
 import { startApp, stopBrowser, storyInTabs, until } from './harness';
+import { QUESTIONS_POPUP } from './homeStories';
 
 after(stopBrowser);
 
@@ -248,14 +248,7 @@ test('the mood sheet opened from the tracker is a named modal layer; Escape canc
 });
 
 test('the home popup is a named modal layer that Escape leaves open, having no cancel; its buttons close it', async () => {
-  const popup = {
-    ...Config.popup,
-    popup: true,
-    date: '2027-03-01',
-    title: 'Daily questions are here',
-    message: 'A small question every day. [Read more](https://tuvano.app/blog/questions)',
-    link: { link: 'https://tuvano.app/blog/questions', text_yes: 'Have a look', text_no: 'Later' },
-  };
+  const popup = QUESTIONS_POPUP;
   const app = await startApp({ signIn: { email: 'user@tuvano.test' }, noWait: true });
   try {
     const { page } = app;
