@@ -246,7 +246,7 @@ describe('bad input', () => {
 
   test.each([
     ['nested 10,000 deep', nested(10_000), 'The request is nested too deeply to be read.'],
-    ['nested deeper than a setting may be', nested(6), 'This value is too large or too deeply nested to be saved.'],
+    ['nested at all', nested(2), 'This setting can only be saved as a text or as on or off.'],
     ['a 100 KB text', JSON.stringify('x'.repeat(100 * 1024)), 'This value is too large or too deeply nested to be saved.'],
   ])('a free-form value %s is refused, and the account still signs in and saves', async (_name, value, message) => {
     const { token } = await client.signIn();
@@ -254,9 +254,9 @@ describe('bad input', () => {
     expect(refused.status).toBe(200);
     expect(JSON.parse(refused.text)).toMatchObject({ success: false, error: true, message });
     const { token: again } = await client.signIn();
-    expect(JSON.parse((await update(again, '{"off":true}')).text)).toMatchObject({ success: true });
+    expect(JSON.parse((await update(again, '"true"')).text)).toMatchObject({ success: true });
     const { data } = await client.post('/auth/auth', undefined, client.as(again));
-    expect(data.user.parameters.nomood).toEqual({ off: true });
+    expect(data.user.parameters.nomood).toBe('true');
   });
 
   test.each([

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { WritingEntry } from '../services/dailyRecords';
 import { encodedAnswer, mayWrite } from './caps';
+import { Owned } from './owned';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 import { soundEntry } from './sounds';
 import { now, type Account } from './state';
@@ -43,7 +44,8 @@ export type DailyAnswer = {
 
 export type QuestionAnswer = { uuid: string; account: string; question: string; date: string; created: string; answer: string };
 
-type DailyMemory = { answers: DailyAnswer[]; questionAnswers: QuestionAnswer[] };
+// Kept per account: one account's reads and writes never walk anyone else's writings.
+type DailyMemory = { answers: Owned<DailyAnswer>; questionAnswers: Owned<QuestionAnswer> };
 
 // One item of "/drawer/read_all", typed once with the app's records.
 export type { WritingEntry };
@@ -61,7 +63,7 @@ export function addHistorySource(source: HistorySource): void {
   sources.set(source.type, source);
 }
 
-const memory = (ctx: Context) => ctx.state.area<DailyMemory>('daily', () => ({ answers: [], questionAnswers: [] }));
+const memory = (ctx: Context) => ctx.state.area<DailyMemory>('daily', () => ({ answers: new Owned(), questionAnswers: new Owned() }));
 
 function languageOf(ctx: Context): string {
   const language = body(ctx).language;
@@ -97,7 +99,7 @@ function findPrompt(ctx: Context, kind: Kind, entry: Record<string, any>, langua
 function drawerEntry(ctx: Context, account: Account, kind: Kind, language: string) {
   const prompt = ofToday(prompts(ctx, language)[kind], ctx);
   const { prompt: promptField, answer: answerField } = KINDS[kind];
-  const stored = memory(ctx).answers.find((a) => a.account === account.uuid && a.kind === kind && a.date === today(ctx));
+  const stored = memory(ctx).answers.of(account.uuid).find((a) => a.kind === kind && a.date === today(ctx));
   return {
     uuid: prompt.uuid,
     type: kind,
@@ -109,7 +111,7 @@ function drawerEntry(ctx: Context, account: Account, kind: Kind, language: strin
 
 function questionEntry(ctx: Context, account: Account, language: string) {
   const question = ofToday(questions(ctx, language), ctx);
-  const saved = memory(ctx).questionAnswers.find((a) => a.account === account.uuid && a.question === question.uuid && a.date === today(ctx));
+  const saved = memory(ctx).questionAnswers.of(account.uuid).find((a) => a.question === question.uuid && a.date === today(ctx));
   return {
     question: { uuid: question.uuid, answer: saved?.answer ?? '', parameters: question.parameters },
     answer: saved?.answer ?? '',
@@ -162,14 +164,14 @@ function updateDrawer(ctx: Context): Reply {
       const kind = type as Kind;
       const answer = isRecord(data.answer) ? data.answer : {};
       const text = isRecord(answer.parameters) ? answer.parameters[KINDS[kind].answer] : undefined;
-      if (typeof text !== 'string' || text === '') return refuse(ctx, 'answer_empty');
+      if (typeof text !== 'string' || !text.trim()) return refuse(ctx, 'answer_empty');
       if (text.length > MAX_ANSWER_LENGTH) return refuse(ctx, 'answer_too_long');
       const { answers } = memory(ctx);
-      const mine = (a: DailyAnswer) => a.account === account.uuid && a.kind === kind;
+      const mine = answers.of(account.uuid).filter((a) => a.kind === kind);
 
       // A stored answer is changed in place, whenever it was written.
       if (typeof answer.uuid === 'string' && answer.uuid) {
-        const stored = answers.find((a) => mine(a) && a.uuid === answer.uuid);
+        const stored = mine.find((a) => a.uuid === answer.uuid);
         if (!stored) return refuse(ctx, 'answer_not_found');
         if (!mayWrite(ctx, account, text.length - stored.text.length)) return refuse(ctx, 'written_enough');
         stored.text = text;
@@ -180,7 +182,7 @@ function updateDrawer(ctx: Context): Reply {
       const prompt = findPrompt(ctx, kind, data, languageOf(ctx));
       if (!prompt) return refuse(ctx, 'prompt_not_found');
       const created = now(ctx.state.date());
-      const existing = answers.find((a) => mine(a) && a.date === created.slice(0, 10));
+      const existing = mine.find((a) => a.date === created.slice(0, 10));
       if (!mayWrite(ctx, account, text.length - (existing?.text.length ?? 0))) return refuse(ctx, 'written_enough');
       if (existing) {
         existing.text = text;
@@ -197,7 +199,7 @@ function updateDrawer(ctx: Context): Reply {
         created,
         text,
       };
-      answers.push(fresh);
+      answers.add(account.uuid, fresh);
       return ok(writingOf(fresh), '');
     },
     { value: body(ctx).user },
@@ -212,12 +214,14 @@ function deleteDrawer(ctx: Context): Reply {
     if (source) return source.remove(ctx, account, uuid) ? ok(null) : refuse(ctx, 'answer_not_found');
     const kind = kindOfWriting(type);
     if (!kind) return refuse(ctx, 'bad_value');
-    const { answers } = memory(ctx);
-    const index = answers.findIndex((a) => a.account === account.uuid && a.kind === kind && a.uuid === uuid);
-    if (index < 0) return refuse(ctx, 'answer_not_found');
-    answers.splice(index, 1);
-    return ok(null);
+    const removed = memory(ctx).answers.remove(account.uuid, (a) => a.kind === kind && a.uuid === uuid);
+    return removed ? ok(null) : refuse(ctx, 'answer_not_found');
   }) as Reply;
+}
+
+// An answer of the shapes `encodedAnswer` takes with no words in it: blanks, an empty list, a pair of blanks.
+function isBlank(answer: unknown): boolean {
+  return ![answer].flat(2).some((part) => typeof part === 'string' && part.trim() !== '');
 }
 
 function answerQuestion(ctx: Context): Reply {
@@ -226,14 +230,15 @@ function answerQuestion(ctx: Context): Reply {
     const known = Object.values(ctx.state.contentFile<Questions>('daily/questions.json')).some((list) => list.some((q) => q.uuid === question));
     if (!known) return refuse(ctx, 'question_not_found');
     const text = encodedAnswer(answer);
-    if (text === null || text === '') return refuse(ctx, 'answer_empty');
+    if (text === null) return refuse(ctx, 'answer_empty');
+    if (isBlank(answer)) return refuse(ctx, Array.isArray(answer) ? 'choice_empty' : 'answer_empty');
     if (text.length > MAX_ANSWER_LENGTH) return refuse(ctx, 'answer_too_long');
     const { questionAnswers } = memory(ctx);
     const created = now(ctx.state.date());
-    const existing = questionAnswers.find((a) => a.account === account.uuid && a.question === question && a.date === created.slice(0, 10));
+    const existing = questionAnswers.of(account.uuid).find((a) => a.question === question && a.date === created.slice(0, 10));
     if (!mayWrite(ctx, account, text.length - (existing?.answer.length ?? 0))) return refuse(ctx, 'written_enough');
     if (existing) existing.answer = text;
-    else questionAnswers.push({ uuid: randomUUID(), account: account.uuid, question, date: created.slice(0, 10), created, answer: text });
+    else questionAnswers.add(account.uuid, { uuid: randomUUID(), account: account.uuid, question, date: created.slice(0, 10), created, answer: text });
     return ok(null);
   }) as Reply;
 }
@@ -241,11 +246,8 @@ function answerQuestion(ctx: Context): Reply {
 function deleteQuestionAnswer(ctx: Context): Reply {
   const { ans_uuid } = body(ctx);
   return withAccount(ctx, (account) => {
-    const { questionAnswers } = memory(ctx);
-    const index = questionAnswers.findIndex((a) => a.account === account.uuid && a.uuid === ans_uuid);
-    if (index < 0) return refuse(ctx, 'answer_not_found');
-    questionAnswers.splice(index, 1);
-    return ok(null);
+    const removed = memory(ctx).questionAnswers.remove(account.uuid, (a) => a.uuid === ans_uuid);
+    return removed ? ok(null) : refuse(ctx, 'answer_not_found');
   }) as Reply;
 }
 
@@ -254,7 +256,7 @@ function readAll(ctx: Context): Reply {
   return withAccount(
     ctx,
     (account) => {
-      const own = memory(ctx).answers.filter((a) => a.account === account.uuid).map(writingOf);
+      const own = memory(ctx).answers.of(account.uuid).map(writingOf);
       const others = [...sources.values()].flatMap((source) => source.list(ctx, account));
       const writings = [...own, ...others].sort((a, b) => (a.created < b.created ? 1 : a.created > b.created ? -1 : 0));
       return ok({ writings });

@@ -42,9 +42,13 @@ export const REFUSED_PROOF = 'refused_proof';
 const NOTIFICATION_KINDS = ['weekly', 'monthly', 'journey', 'gratitude', 'affirmation', 'mood'];
 // Keys the account screens write through "/auth/update" that need no special handling.
 const PLAIN_KEYS = new Set(['nomood', 'ask_for_feedbacks', 'can_open_locked_steps']);
-// A free-form setting is a flag or a short record, never a document: larger or deeper values are refused.
+// A plain setting is a flag or a short text, never a document.
 export const MAX_SETTING_CHARS = 2000;
-export const MAX_SETTING_DEPTH = 4;
+// Texts of the account and the contact form; a longer one is refused whole rather than cut.
+export const MAX_NAME = 100;
+export const MAX_LAST_ONLINE = 40;
+export const MAX_VERSION = 20;
+export const MAX_MESSAGE = 5000;
 // Provider identities and invite codes are short tokens, never documents.
 const MAX_SOCIAL_ID = 200;
 const MAX_INVITE_CODE = 100;
@@ -168,9 +172,15 @@ export function depthOf(value: unknown, stopAt = Infinity): number {
   return deepest;
 }
 
-function settingTooLarge(value: unknown): boolean {
-  if (depthOf(value, MAX_SETTING_DEPTH) > MAX_SETTING_DEPTH) return true;
-  return (JSON.stringify(value) ?? '').length > MAX_SETTING_CHARS;
+// The app sends the plain settings as a text ("true") or a flag; nothing else is a setting.
+function isPlainSetting(value: unknown): value is string | boolean {
+  return typeof value === 'string' || typeof value === 'boolean';
+}
+
+// The languages are those "/auth/get_info" lists; a language the server has no texts for is none.
+function isLanguage(ctx: Context, value: unknown): value is string {
+  const { languages } = ctx.state.content.config;
+  return typeof value === 'string' && isRecord(languages) && Object.hasOwn(languages, value) && Object.hasOwn(ctx.state.content.texts, value);
 }
 
 // Who a limited request counts against: the account (when known) and the remote address.
@@ -386,8 +396,9 @@ export const routes: Record<string, Handler> = {
       const user = () => ok(state.publicUser(account), text('saved', ctx.lang));
       switch (key) {
         case 'name': {
-          if (typeof value !== 'string' || value.length === 0) return refuse(ctx, 'name_empty');
-          account.name = keptText(value, 100);
+          if (typeof value !== 'string' || !value.trim()) return refuse(ctx, 'name_empty');
+          if (value.length > MAX_NAME) return refuse(ctx, 'name_too_long');
+          account.name = value;
           return user();
         }
         case 'password': {
@@ -433,7 +444,7 @@ export const routes: Record<string, Handler> = {
           return ok(null, text('saved', ctx.lang));
         }
         case 'language': {
-          if (typeof value !== 'string' || !/^[A-Z]{2}$/.test(value)) return refuse(ctx, 'bad_value');
+          if (!isLanguage(ctx, value)) return refuse(ctx, 'unknown_language');
           account.language = value;
           return ok(null, text('saved', ctx.lang));
         }
@@ -445,8 +456,12 @@ export const routes: Record<string, Handler> = {
             parsed = null;
           }
           if (!isRecord(parsed)) return refuse(ctx, 'bad_value');
-          if (typeof parsed.last_online === 'string') account.last_online = keptText(parsed.last_online, 40);
-          if (typeof parsed.version === 'string') account.version = keptText(parsed.version, 20);
+          const { last_online, version } = parsed;
+          if (typeof last_online === 'string' && last_online.length > MAX_LAST_ONLINE) return refuse(ctx, 'last_online_too_long');
+          if (typeof version === 'string' && version.length > MAX_VERSION) return refuse(ctx, 'version_too_long');
+          // Both checked before either is kept: a refusal changes nothing.
+          if (typeof last_online === 'string') account.last_online = keptText(last_online);
+          if (typeof version === 'string') account.version = keptText(version);
           return ok(null, text('saved', ctx.lang));
         }
         case 'notification_settings': {
@@ -477,7 +492,8 @@ export const routes: Record<string, Handler> = {
         }
         default: {
           if (typeof key === 'string' && PLAIN_KEYS.has(key)) {
-            if (settingTooLarge(value)) return refuse(ctx, 'value_too_large');
+            if (!isPlainSetting(value)) return refuse(ctx, 'setting_type');
+            if (typeof value === 'string' && value.length > MAX_SETTING_CHARS) return refuse(ctx, 'value_too_large');
             account.parameters[key] = value;
             return user();
           }
@@ -502,10 +518,11 @@ export const routes: Record<string, Handler> = {
     const { message, email, admin } = body(ctx);
     if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
     if (typeof message !== 'string' || !message.trim()) return refuse(ctx, 'message_empty');
+    if (message.length > MAX_MESSAGE) return refuse(ctx, 'message_too_long');
     ctx.state.keepMessage({
       account: ctx.account?.uuid ?? null,
       email: keptText(email.trim()),
-      message: keptText(message, 5000),
+      message: keptText(message),
       admin: admin === true,
       language: ctx.lang,
       date: now(),
