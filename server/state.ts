@@ -92,6 +92,8 @@ export class ServerState {
   emailCodes = new Map<string, PendingCode>();
   resetCodes = new Map<string, ResetCode>();
   pendingLinks = new Map<string, PendingLink>();
+  // Addresses (normalised) whose registration is being hashed.
+  registering = new Set<string>();
   messages: Record<string, unknown>[] = [];
   notificationEvents: Record<string, unknown>[] = [];
   healthLogs: { account: string | null; entries: number; date: string }[] = [];
@@ -127,6 +129,7 @@ export class ServerState {
     this.emailCodes = new Map();
     this.resetCodes = new Map();
     this.pendingLinks = new Map();
+    this.registering = new Set();
     this.limits = new Limits();
     this.messages = [];
     this.notificationEvents = [];
