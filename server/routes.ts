@@ -92,6 +92,7 @@ function accountPlace(ctx: Context): Attempt | Reply | { settling: Promise<void>
 }
 
 function newAccount(ctx: Context, fields: Partial<Account>): Account | Reply {
+  if (!ctx.state.roomForAccount()) return refuse(ctx, 'store_accounts_full');
   const place = accountPlace(ctx);
   // Made at once, so it cannot wait for a registration's outcome: counted as full meanwhile.
   if (isReply(place)) return place;
@@ -302,6 +303,7 @@ export const routes: Record<string, Handler> = {
     for (;;) {
       if (state.accountByEmail(email) || registering.has(address)) return refuse(ctx, 'email_taken');
       // Before the costly hash: a refused registration costs the server nothing.
+      if (!state.roomForAccount()) return refuse(ctx, 'store_accounts_full');
       const taken = accountPlace(ctx);
       if (isReply(taken)) return taken;
       if (isAttempt(taken)) {
@@ -311,6 +313,8 @@ export const routes: Record<string, Handler> = {
       await taken.settling;
     }
     registering.add(address);
+    const { store } = state;
+    store.accountsUnderWay += 1;
     try {
       const passwordHash = await hashPassword(password);
       // Checked again after the hash: another registration may have taken the address meanwhile.
@@ -320,6 +324,7 @@ export const routes: Record<string, Handler> = {
       return authReply(ctx, account, state.issueToken(account.uuid));
     } finally {
       registering.delete(address);
+      store.accountsUnderWay -= 1;
       // No account was made: the place goes back to the address.
       place.giveBack();
     }
