@@ -19,9 +19,9 @@ export const KEEP = {
 } as const;
 
 // What the whole server keeps at most, for all accounts together, so that callers from many addresses cannot
-// fill the machine: accounts (the seed's included), the records the accounts keep (moods, applications and their
-// answers, survey results, visits, task answers, ratings, daily writings) and the characters of their writing.
-// Past a cap the request is refused; nothing kept is dropped to make room. Measured figures in docs/api.md.
+// fill the machine: accounts (the seed's included), the records the accounts keep (each record of an `Owned` list,
+// enrolments and task marks) and the characters of their writing (what `writeRefusal` counts). Past a cap the
+// request is refused; nothing kept is dropped to make room. Measured figures in docs/api.md.
 export type StoreCaps = { accounts: number; records: number; characters: number };
 export const STORE: StoreCaps = { accounts: 5_000, records: 200_000, characters: 25_000_000 };
 
