@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { KEEP, SIZE } from './caps';
+import { KEEP, SIZE, STORE, type StoreCaps } from './caps';
 import { LIMITS } from './limits';
 import { text, type MessageKey } from './messages';
 import { ServerState, type Account } from './state';
@@ -219,6 +219,91 @@ describe('new accounts per address', () => {
     expect((await guest('over')).success).toBe(false);
     await client.post('/__test/reset');
     expect((await guest('over')).success).toBe(true);
+  });
+});
+
+describe('what the whole store keeps is capped', () => {
+  const state = () => client.api.state;
+  // The caps outlive a test reset (usage does not): each test here puts them back.
+  afterEach(() => {
+    state().storeCaps = { ...STORE };
+  });
+  const used = (cap: keyof StoreCaps) => (cap === 'accounts' ? state().accounts.size : state().store[cap]);
+  const kept = async () => {
+    const snapshot = (await client.get('/__test/state')).data;
+    return JSON.stringify([snapshot.accounts, snapshot.areas]);
+  };
+  const comment = long(50);
+  const feedback = (r: Ready, i: number, h: Record<string, string>) =>
+    client.post('/@feedbacks/create', { parameters: { user: r.user.uuid, stars: 4, comment, step: BREATH().steps[i].uuid } }, h);
+
+  // The first task of the first step of each of these journeys, which `prepare` starts.
+  const JOURNEYS = ['Breathing room', 'Calm at work', 'Gentle evenings', 'Small joys'];
+  const firstTask = (i: number) => client.journey(JOURNEYS[i]).steps[0].tasks[0].uuid;
+  const nothing = async () => {};
+  const startAll = async (r: Ready) => {
+    for (const title of JOURNEYS) await client.post('/journey/enroll', { journey: client.journey(title).uuid }, r.as);
+  };
+
+  // Each case: after `prepare`, the cap is lowered to what is used now and room for two calls, each using `per` of it.
+  type Make = (r: Ready, i: number, headers: Record<string, string>) => Promise<Reply>;
+  const cases: [string, keyof StoreCaps, number, Make, MessageKey, (r: Ready) => Promise<void>][] = [
+    ['guests', 'accounts', 1, (r, i, h) => client.post('/auth/auth', undefined, { ...h, ...NO_ACCOUNT, Device: `phone-${i}` }), 'store_accounts_full', nothing],
+    ['registrations', 'accounts', 1, (r, i, h) => client.post('/auth/register', { email: `new-${i}@tuvano.test`, password: 'tuvano-pass-2', invite_code: '' }, { ...h, ...NO_ACCOUNT }), 'store_accounts_full', nothing],
+    ['enrolments that make the device an account', 'accounts', 1, (r, i, h) => client.post('/journey/enroll', { journey: BREATH().uuid }, { ...h, ...NO_ACCOUNT, Device: `phone-${i}` }), 'store_accounts_full', nothing],
+    ['moods', 'records', 1, (r, i, h) => client.post('/mood/mood', { date: '2027-03-02', mood: 'happy', user: r.user }, h), 'store_full', nothing],
+    ['survey results of devices without an account', 'records', 1, (r, i, h) => client.post('/survey/create_user', { type: 'app', journey: BREATH().uuid }, { ...h, ...NO_ACCOUNT, Device: `phone-${i}` }), 'store_full', nothing],
+    ['intake applications', 'records', 1, (r, i, h) => client.post('/@applications/create', { parameters: { form: 'f-2', date: '2027-03-01', user: r.user.uuid } }, h), 'store_full', nothing],
+    ['task marks', 'records', 1, (r, i, h) => client.post('/task/toggle', { task: firstTask(i), type: 'step' }, h), 'store_full', startAll],
+    ['step ratings', 'records', 1, feedback, 'store_full', nothing],
+    ['the writing of step ratings', 'characters', comment.length, feedback, 'store_writing_full', nothing],
+  ];
+
+  test.each(cases)('%s past the store’s %s: a clear refusal in both languages, and nothing kept', async (_name, cap, per, make, key, prepare) => {
+    const r = await ready();
+    await prepare(r);
+    state().storeCaps[cap] = used(cap) + 2 * per;
+    const hashing = jest.spyOn(require('./passwords'), 'hashPassword');
+    for (let i = 0; i < 2; i++) expect(await make(r, i, r.as)).toMatchObject({ success: true });
+    const before = await kept();
+    const hashed = hashing.mock.calls.length;
+    expect(await make(r, 2, r.as)).toMatchObject(refusal(key));
+    expect(await make(r, 3, { ...r.as, ...TR })).toMatchObject(refusal(key, 'TR'));
+    expect(await kept()).toBe(before);
+    expect(used(cap)).toBe(state().storeCaps[cap]);
+    // A refused registration is not hashed.
+    expect(hashing.mock.calls.length).toBe(hashed);
+  });
+
+  test('a test reset gives the room back, under the same caps', async () => {
+    const r = await ready();
+    state().storeCaps = { accounts: used('accounts') + 1, records: used('records') + 1, characters: used('characters') };
+    expect((await client.post('/auth/auth', undefined, { Device: 'phone-1' })).success).toBe(true);
+    expect((await client.post('/mood/mood', { date: '2027-03-02', mood: 'happy', user: r.user }, r.as)).success).toBe(true);
+    expect(await client.post('/auth/auth', undefined, { Device: 'phone-2' })).toMatchObject(refusal('store_accounts_full'));
+    await client.post('/__test/reset');
+    expect((await client.get('/__test/state')).data.memory).toMatchObject({ store_records: 0, store_characters: 0 });
+    const again = await ready();
+    expect((await client.post('/auth/auth', undefined, { Device: 'phone-2' })).success).toBe(true);
+    expect(again.mood).toBeTruthy();
+  });
+
+  test('what is deleted or rewritten shorter gives its room back; a replaced record needs none', async () => {
+    const r = await ready();
+    const task = BREATH().steps.flatMap((step) => step.tasks).find((t) => t.parameters.tag === 'Yazı')!;
+    const box = (await client.post('/taskbox/create', { task_uuid: task.uuid }, r.as)).data.result.data.uuid;
+    expect((await client.post('/taskbox/update', { taskbox_uuid: box, text_answer: long(80) }, r.as)).success).toBe(true);
+    expect((await client.post('/auth/who_user', { user: r.user.uuid, type: 'tempsurvey' }, r.as)).success).toBe(true);
+    const full = { records: used('records'), characters: used('characters') };
+    state().storeCaps = { ...STORE, ...full };
+    expect((await client.post('/taskbox/update', { taskbox_uuid: box, text_answer: long(30) }, r.as)).success).toBe(true);
+    expect(used('characters')).toBe(full.characters - 50);
+    expect((await client.post('/auth/who_user', { user: r.user.uuid, type: 'tempsurvey' }, r.as)).success).toBe(true);
+    expect((await client.post('/taskbox/delete', { taskbox_uuid: box }, r.as)).success).toBe(true);
+    expect([used('records'), used('characters')]).toEqual([full.records - 1, full.characters - 80]);
+    expect((await client.post('/journey/delete', { journey: BREATH().uuid }, r.as)).success).toBe(true);
+    expect(used('records')).toBe(full.records - 2);
+    expect((await client.post('/mood/mood', { date: '2027-03-02', mood: 'happy', user: r.user }, r.as)).success).toBe(true);
   });
 });
 

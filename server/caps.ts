@@ -1,3 +1,4 @@
+import type { MessageKey } from './messages';
 import type { Context } from './routes';
 import type { Account } from './state';
 
@@ -16,6 +17,14 @@ export const KEEP = {
   // Kinds of catalogue visit an account marks ("tempsurvey", "alljourneys"); each keeps its latest visit.
   visitKinds: 10,
 } as const;
+
+// What the whole server keeps at most, for all accounts together, so that callers from many addresses cannot
+// fill the machine: accounts (the seed's included), the records the accounts keep (each record of an `Owned` list
+// (moods, daily writings, answers, visits…), enrolments and task marks) and the characters of their writing (what
+// `writeRefusal` counts). Past a cap the request is refused; nothing kept is dropped to make room. Measured figures
+// in docs/api.md.
+export type StoreCaps = { accounts: number; records: number; characters: number };
+export const STORE: StoreCaps = { accounts: 5_000, records: 200_000, characters: 25_000_000 };
 
 export const SIZE = {
   // A name the app sends for a kind of record: a visit or suggestion `type`, an identifier.
@@ -55,8 +64,28 @@ export function encodedAnswer(value: unknown): string | null {
   return null;
 }
 
-// Whether the account may add `added` characters of writing today (what a replaced text already held is not
-// counted again); counted when it may. Past the day's allowance the caller refuses with "written_enough".
+// Whether the whole store has room for `records` more records; the caller refuses with "store_full" when not.
+export function storeHasRoom(ctx: Context, records = 1): boolean {
+  return ctx.state.store.records + records <= ctx.state.storeCaps.records;
+}
+
+// Why the account may not add `added` characters of writing (what a replaced text already held is not counted
+// again): the store holds as much writing as it may, or the account has written its day's allowance; null (and
+// counted on both) when it may. A negative `added` gives the store its room back.
+export function writeRefusal(ctx: Context, account: Account, added: number): MessageKey | null {
+  const { store, storeCaps } = ctx.state;
+  if (added > 0 && store.characters + added > storeCaps.characters) return 'store_writing_full';
+  if (!ctx.state.limits.spend('written', account.uuid, ctx.state.time(), added)) return 'written_enough';
+  store.characters += added;
+  return null;
+}
+
+// `writeRefusal` for callers that refuse with "written_enough" whatever the reason.
 export function mayWrite(ctx: Context, account: Account, added: number): boolean {
-  return ctx.state.limits.spend('written', account.uuid, ctx.state.time(), added);
+  return writeRefusal(ctx, account, added) === null;
+}
+
+// A deleted writing of `characters` gives the store its room back.
+export function forgetWriting(ctx: Context, characters: number): void {
+  ctx.state.store.characters -= characters;
 }

@@ -3,7 +3,7 @@
 // intake answers, the flush date of the configuration, the visit marks of "/auth/who_user" and the journey
 // ids of the full list. Catalogue reads need no account: the sign-up shows the catalogue before one exists.
 import { now } from './state';
-import { isName, KEEP } from './caps';
+import { isName, KEEP, storeHasRoom } from './caps';
 import { Owned } from './owned';
 import { catalogue, findJourney, isGhostJourney, JOURNEY_LANGUAGES, memory as journeyMemory, type JourneyContent } from './journeys';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler } from './routes';
@@ -15,7 +15,7 @@ export type Visit = { account: string; type: string; date: string };
 // Each account's latest visit of each kind.
 type Memory = { visits: Owned<Visit> };
 
-const memory = (ctx: Context) => ctx.state.area<Memory>('catalogue', () => ({ visits: new Owned() }));
+const memory = (ctx: Context) => ctx.state.area<Memory>('catalogue', () => ({ visits: new Owned(ctx.state.store) }));
 
 function languageOf(value: unknown): string {
   return typeof value === 'string' && (JOURNEY_LANGUAGES as readonly string[]).includes(value) ? value : 'EN';
@@ -127,6 +127,8 @@ export const catalogueRoutes: Record<string, Handler> = {
         const { visits } = memory(ctx);
         const earlier = visits.remove(account.uuid, (visit) => visit.type === type);
         if (!earlier && visits.of(account.uuid).length >= KEEP.visitKinds) return refuse(ctx, 'visits_full');
+        // A visit of a kind noted before takes the earlier one's place.
+        if (!earlier && !storeHasRoom(ctx)) return refuse(ctx, 'store_full');
         visits.add(account.uuid, { account: account.uuid, type, date: now(ctx.state.date()) });
         return ok(null);
       },

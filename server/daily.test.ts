@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { STORE } from './caps';
 import { addHistorySource, MAX_ANSWER_LENGTH, type WritingEntry } from './daily';
 import { text, type MessageKey } from './messages';
 import { SEED, serverForFile } from './testing';
@@ -169,6 +170,32 @@ describe('the daily question', () => {
     const { areas } = await client.get('/__test/state').then((r) => r.data);
     expect(areas.daily.questionAnswers.map((a: any) => a.answer)).toEqual(['two']);
     expect((await post('/question/delete', { ans_uuid: 'nope' })).success).toBe(false);
+  });
+});
+
+describe('the store\'s caps', () => {
+  const state = () => client.api.state;
+  afterEach(() => {
+    state().storeCaps = { ...STORE };
+  });
+
+  test('writings and question answers are records of the store: refused when it is full, a rewrite needs no room, a delete gives it back', async () => {
+    const question = (await read({ type: 'q' })).data.q.question.uuid;
+    state().storeCaps = { ...STORE, records: state().store.records + 1 };
+    expect((await writeGratitude('first')).success).toBe(true);
+    expect(await post('/question/answer', { question, answer: 'A walk' })).toMatchObject({ success: false, message: text('store_full', 'EN') });
+    expect((await writeGratitude('rewritten')).success).toBe(true);
+    const [writing] = await history();
+    expect((await post('/drawer/delete', { type: 'boxes', uuid: writing.answer.uuid })).success).toBe(true);
+    expect((await post('/question/answer', { question, answer: 'A walk' })).success).toBe(true);
+    expect(state().store).toMatchObject({ records: state().storeCaps.records, characters: 'A walk'.length });
+  });
+
+  test('writing past the store\'s characters is refused whole', async () => {
+    state().storeCaps = { ...STORE, characters: state().store.characters + 5 };
+    expect(await writeGratitude('too long')).toMatchObject({ success: false, message: text('store_writing_full', 'EN') });
+    expect(await history()).toEqual([]);
+    expect((await writeGratitude('short')).success).toBe(true);
   });
 });
 

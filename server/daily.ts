@@ -3,7 +3,7 @@
 // Every answer belongs to the account of the call; "today" is the server's day (`state.date()`).
 import { randomUUID } from 'node:crypto';
 import type { WritingEntry } from '../services/dailyRecords';
-import { encodedAnswer, mayWrite } from './caps';
+import { encodedAnswer, forgetWriting, storeHasRoom, writeRefusal } from './caps';
 import { Owned } from './owned';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 import { soundEntry } from './sounds';
@@ -63,7 +63,7 @@ export function addHistorySource(source: HistorySource): void {
   sources.set(source.type, source);
 }
 
-const memory = (ctx: Context) => ctx.state.area<DailyMemory>('daily', () => ({ answers: new Owned(), questionAnswers: new Owned() }));
+const memory = (ctx: Context) => ctx.state.area<DailyMemory>('daily', () => ({ answers: new Owned(ctx.state.store), questionAnswers: new Owned(ctx.state.store) }));
 
 function languageOf(ctx: Context): string {
   const language = body(ctx).language;
@@ -173,7 +173,8 @@ function updateDrawer(ctx: Context): Reply {
       if (typeof answer.uuid === 'string' && answer.uuid) {
         const stored = mine.find((a) => a.uuid === answer.uuid);
         if (!stored) return refuse(ctx, 'answer_not_found');
-        if (!mayWrite(ctx, account, text.length - stored.text.length)) return refuse(ctx, 'written_enough');
+        const refused = writeRefusal(ctx, account, text.length - stored.text.length);
+        if (refused) return refuse(ctx, refused);
         stored.text = text;
         return ok(writingOf(stored), '');
       }
@@ -183,7 +184,9 @@ function updateDrawer(ctx: Context): Reply {
       if (!prompt) return refuse(ctx, 'prompt_not_found');
       const created = now(ctx.state.date());
       const existing = mine.find((a) => a.date === created.slice(0, 10));
-      if (!mayWrite(ctx, account, text.length - (existing?.text.length ?? 0))) return refuse(ctx, 'written_enough');
+      if (!existing && !storeHasRoom(ctx)) return refuse(ctx, 'store_full');
+      const refused = writeRefusal(ctx, account, text.length - (existing?.text.length ?? 0));
+      if (refused) return refuse(ctx, refused);
       if (existing) {
         existing.text = text;
         return ok(writingOf(existing), '');
@@ -214,8 +217,12 @@ function deleteDrawer(ctx: Context): Reply {
     if (source) return source.remove(ctx, account, uuid) ? ok(null) : refuse(ctx, 'answer_not_found');
     const kind = kindOfWriting(type);
     if (!kind) return refuse(ctx, 'bad_value');
-    const removed = memory(ctx).answers.remove(account.uuid, (a) => a.kind === kind && a.uuid === uuid);
-    return removed ? ok(null) : refuse(ctx, 'answer_not_found');
+    const { answers } = memory(ctx);
+    const stored = answers.of(account.uuid).find((a) => a.kind === kind && a.uuid === uuid);
+    if (!stored) return refuse(ctx, 'answer_not_found');
+    answers.remove(account.uuid, (a) => a === stored);
+    forgetWriting(ctx, stored.text.length);
+    return ok(null);
   }) as Reply;
 }
 
@@ -236,7 +243,9 @@ function answerQuestion(ctx: Context): Reply {
     const { questionAnswers } = memory(ctx);
     const created = now(ctx.state.date());
     const existing = questionAnswers.of(account.uuid).find((a) => a.question === question && a.date === created.slice(0, 10));
-    if (!mayWrite(ctx, account, text.length - (existing?.answer.length ?? 0))) return refuse(ctx, 'written_enough');
+    if (!existing && !storeHasRoom(ctx)) return refuse(ctx, 'store_full');
+    const refused = writeRefusal(ctx, account, text.length - (existing?.answer.length ?? 0));
+    if (refused) return refuse(ctx, refused);
     if (existing) existing.answer = text;
     else questionAnswers.add(account.uuid, { uuid: randomUUID(), account: account.uuid, question, date: created.slice(0, 10), created, answer: text });
     return ok(null);
@@ -246,8 +255,12 @@ function answerQuestion(ctx: Context): Reply {
 function deleteQuestionAnswer(ctx: Context): Reply {
   const { ans_uuid } = body(ctx);
   return withAccount(ctx, (account) => {
-    const removed = memory(ctx).questionAnswers.remove(account.uuid, (a) => a.uuid === ans_uuid);
-    return removed ? ok(null) : refuse(ctx, 'answer_not_found');
+    const { questionAnswers } = memory(ctx);
+    const stored = questionAnswers.of(account.uuid).find((a) => a.uuid === ans_uuid);
+    if (!stored) return refuse(ctx, 'answer_not_found');
+    questionAnswers.remove(account.uuid, (a) => a === stored);
+    forgetWriting(ctx, stored.answer.length);
+    return ok(null);
   }) as Reply;
 }
 

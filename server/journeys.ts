@@ -4,7 +4,7 @@
 // feedback, reset and delete) read this one through the exported readers and keep their own memory.
 import { randomUUID } from 'node:crypto';
 import { ServerState, now, type Account } from './state';
-import { encodedAnswer, isId, KEEP, mayWrite, SIZE } from './caps';
+import { encodedAnswer, isId, KEEP, SIZE, storeHasRoom, writeRefusal } from './caps';
 import { isDay } from '../services/moodRecords';
 import { Owned } from './owned';
 import { body, isRecord, isReply, ok, refuse, withAccount, deviceAccount, type Context, type Handler, type Reply } from './routes';
@@ -75,7 +75,7 @@ type Memory = {
 // ---- readers other areas use ----
 
 export function memory(state: ServerState): Memory {
-  return state.area<Memory>('journeys', () => ({ enrolments: {}, marks: {}, applications: new Owned(), application_inputs: new Owned() }));
+  return state.area<Memory>('journeys', () => ({ enrolments: {}, marks: {}, applications: new Owned(state.store), application_inputs: new Owned(state.store) }));
 }
 
 export function catalogue(state: ServerState, language: string): Catalogue {
@@ -325,11 +325,19 @@ export const journeyRoutes: Record<string, Handler> = {
   // account is taken, or made, as "/auth/auth" would.
   '/journey/enroll': (ctx) => {
     if (!ctx.account && (ctx.token || !ctx.device)) return refuse(ctx, ctx.token ? 'session_invalid' : 'sign_in_needed');
+    // No account is made for an enrolment the store has no room for.
+    if (!ctx.account && !storeHasRoom(ctx)) return refuse(ctx, 'store_full');
     const account = ctx.account ?? deviceAccount(ctx);
     if (isReply(account)) return account;
     return withJourney(ctx, ({ journey, language }) => {
       if (isGhostJourney(journey)) return refuse(ctx, 'journey_not_open');
-      const mine = (memory(ctx.state).enrolments[account.uuid] ??= {});
+      const { enrolments } = memory(ctx.state);
+      // Enrolments and task marks count toward the store's records as the lists do.
+      if (!enrolments[account.uuid]?.[journey.uuid]) {
+        if (!storeHasRoom(ctx)) return refuse(ctx, 'store_full');
+        ctx.state.store.records += 1;
+      }
+      const mine = (enrolments[account.uuid] ??= {});
       mine[journey.uuid] ??= { journey: journey.uuid, language, enrolled_on: now(ctx.state.date()), hold: false, finished_on: null, done_at: {} };
       mine[journey.uuid].hold = false;
       settle(ctx.state, account, mine[journey.uuid]);
@@ -355,8 +363,10 @@ export const journeyRoutes: Record<string, Handler> = {
       if (!open) return refuse(ctx, 'step_locked');
       const marks = (memory(ctx.state).marks[account.uuid] ??= []);
       const at = marks.indexOf(found.task.uuid);
+      if (at < 0 && !storeHasRoom(ctx)) return refuse(ctx, 'store_full');
       if (at >= 0) marks.splice(at, 1);
       else marks.push(found.task.uuid);
+      ctx.state.store.records += at >= 0 ? -1 : 1;
       settle(ctx.state, account, enrolment);
       return ok({ done: at < 0 });
     }),
@@ -371,6 +381,7 @@ export const journeyRoutes: Record<string, Handler> = {
       if (!isDay(date)) return refuse(ctx, 'day_unreadable');
       const { applications } = memory(ctx.state);
       if (applications.of(account.uuid).length >= KEEP.applications) return refuse(ctx, 'applications_full');
+      if (!storeHasRoom(ctx)) return refuse(ctx, 'store_full');
       const application: FiledApplication = { uuid: randomUUID(), account: account.uuid, form, date, created: now(ctx.state.date()) };
       applications.add(account.uuid, application);
       return ok({ uuid: application.uuid });
@@ -389,6 +400,7 @@ export const journeyRoutes: Record<string, Handler> = {
       const answered = inputs.of(account.uuid).filter((i) => i.application === application.uuid);
       const again = answered.some((i) => i.input === input);
       if (!again && answered.length >= KEEP.applicationInputs) return refuse(ctx, 'input_not_in_form');
+      if (!again && !storeHasRoom(ctx)) return refuse(ctx, 'store_full');
       const filed: FiledInput = { application: application.uuid, account: account.uuid, input, created: now(ctx.state.date()) };
       let size = 0;
       if ('content' in parameters && parameters.content !== undefined) {
@@ -400,7 +412,8 @@ export const journeyRoutes: Record<string, Handler> = {
       }
       const earlier = answered.find((i) => i.input === input);
       const before = earlier && earlier.content !== undefined ? (encodedAnswer(earlier.content)?.length ?? 0) : 0;
-      if (!mayWrite(ctx, account, size - before)) return refuse(ctx, 'written_enough');
+      const refused = writeRefusal(ctx, account, size - before);
+      if (refused) return refuse(ctx, refused);
       inputs.remove(account.uuid, (i) => i.application === application.uuid && i.input === input);
       inputs.add(account.uuid, filed);
       return ok(null);

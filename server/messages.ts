@@ -1,5 +1,10 @@
 // User-readable refusal and confirmation texts, in the request's language.
+import { STORE } from './caps';
+
 export type Lang = 'TR' | 'EN';
+
+// A count as each language writes it: "20,000" and "20.000".
+const figure = (n: number, lang: Lang) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, lang === 'TR' ? '.' : ',');
 
 const MESSAGES = {
   unknown_path: { EN: 'This request is not known to the server.', TR: 'Bu istek sunucu tarafından tanınmıyor.' },
@@ -152,6 +157,18 @@ const MESSAGES = {
   },
   unknown_language: { EN: 'This language is not available.', TR: 'Bu dil kullanılamıyor.' },
   choice_empty: { EN: 'Please choose an answer first.', TR: 'Lütfen önce bir cevap seç.' },
+  store_accounts_full: {
+    EN: `This server keeps at most ${figure(STORE.accounts, 'EN')} accounts and has no room for a new one. Please try again later.`,
+    TR: `Bu sunucu en fazla ${figure(STORE.accounts, 'TR')} hesap saklar ve yeni bir hesaba yer kalmadı. Lütfen daha sonra yeniden dene.`,
+  },
+  store_full: {
+    EN: `This server keeps at most ${figure(STORE.records, 'EN')} entries for all its accounts together and has no room for this one. Nothing was saved.`,
+    TR: `Bu sunucu tüm hesapları için toplam en fazla ${figure(STORE.records, 'TR')} kayıt saklar ve buna yer kalmadı. Hiçbir şey kaydedilmedi.`,
+  },
+  store_writing_full: {
+    EN: `This server keeps at most ${figure(STORE.characters, 'EN')} characters of writing for all its accounts together and has no room for this text. Nothing was saved.`,
+    TR: `Bu sunucu tüm hesapları için toplam en fazla ${figure(STORE.characters, 'TR')} karakter yazı saklar ve bu metne yer kalmadı. Hiçbir şey kaydedilmedi.`,
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

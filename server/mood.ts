@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { isMoodLevel, type MoodLevel } from '../core/Moods';
 import { isDay } from '../services/moodRecords';
 import type { Lang } from './messages';
-import { isId, KEEP, mayWrite, SIZE } from './caps';
+import { isId, KEEP, SIZE, storeHasRoom, writeRefusal } from './caps';
 import { Owned } from './owned';
 import { body, isRecord, ok, refuse, withAccount, type Context, type Handler } from './routes';
 import { now } from './state';
@@ -40,7 +40,7 @@ type StoredMood = {
 // Each account's moods in the order saved: a read never walks another account's.
 type MoodArea = { moods: Owned<StoredMood> };
 
-const area = (ctx: Context) => ctx.state.area<MoodArea>('mood', () => ({ moods: new Owned() }));
+const area = (ctx: Context) => ctx.state.area<MoodArea>('mood', () => ({ moods: new Owned(ctx.state.store) }));
 
 // The content language the body names, else the request's own.
 function languageOf(ctx: Context): Lang {
@@ -121,6 +121,7 @@ export const moodRoutes: Record<string, Handler> = {
         if (!isDay(date)) return refuse(ctx, 'day_unreadable');
         const full = moodsFull(ctx, account.uuid);
         if (full) return refuse(ctx, full);
+        if (!storeHasRoom(ctx)) return refuse(ctx, 'store_full');
         const saved: StoredMood = { uuid: randomUUID(), account: account.uuid, date, mood, created: now(ctx.state.date()), answers: [] };
         area(ctx).moods.add(account.uuid, saved);
         return ok({ uuid: saved.uuid });
@@ -172,7 +173,8 @@ export const moodRoutes: Record<string, Handler> = {
         if (!saved) return refuse(ctx, 'mood_not_found');
         const filed = readAnswers(questions, answers);
         if (typeof filed === 'string') return refuse(ctx, filed);
-        if (!mayWrite(ctx, account, written(filed) - written(saved.answers))) return refuse(ctx, 'written_enough');
+        const refused = writeRefusal(ctx, account, written(filed) - written(saved.answers));
+        if (refused) return refuse(ctx, refused);
         saved.answers = filed;
         return ok(null);
       },

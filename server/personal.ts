@@ -6,7 +6,7 @@
 import { now, type Account } from './state';
 import { blocksFor } from './journeys';
 import { MAX_ANSWER_LENGTH } from './daily';
-import { mayWrite } from './caps';
+import { forgetWriting, writeRefusal } from './caps';
 import { body, ok, refuse, withAccount, type Context, type Handler, type Reply } from './routes';
 
 export const PERSONAL_LANGUAGES = ['TR', 'EN'] as const;
@@ -258,7 +258,8 @@ export const personalRoutes: Record<string, Handler> = {
   '/personal_journey/next_unlocks_at': (ctx) => asBeta(ctx, (caller) => ok({ seconds: String(secondsUntil(ctx, caller.reached)) })),
 
   '/personal_journey/reset_user_data': (ctx) =>
-    asBeta(ctx, ({ account }) => {
+    asBeta(ctx, ({ account, progress }) => {
+      forgetWriting(ctx, progress.polls.reduce((sum, poll) => sum + poll.answer.reduce((chars, a) => chars + a.length, 0), 0));
       delete memory(ctx).users[account.uuid];
       return ok(null);
     }),
@@ -279,7 +280,8 @@ export const personalRoutes: Record<string, Handler> = {
       if (problem) return refuse(ctx, problem);
       const size = (texts: string[]) => texts.reduce((sum, t) => sum + t.length, 0);
       const earlier = progress.polls.find((p) => p.question === poll.uuid);
-      if (!mayWrite(ctx, account, size(answer) - (earlier ? size(earlier.answer) : 0))) return refuse(ctx, 'written_enough');
+      const refused = writeRefusal(ctx, account, size(answer) - (earlier ? size(earlier.answer) : 0));
+      if (refused) return refuse(ctx, refused);
       progress.polls = [...progress.polls.filter((p) => p.question !== poll.uuid), { question: poll.uuid, answer, date: now(ctx.state.date()) }];
       return ok(null);
     }),

@@ -1,6 +1,7 @@
 // The app's paths: each a POST with a JSON body (or none), answered with the reply envelope.
 import { MAX_PASSWORD_LENGTH, verifyPassword, hashPassword } from './passwords';
 import { keptText } from './keptText';
+import type { Attempt } from './limits';
 import { text, type Lang, type MessageKey } from './messages';
 import type { Provider } from './content';
 import {
@@ -83,16 +84,28 @@ export function withAccount(ctx: Context, then: (account: Account) => Reply | Pr
   return then(ctx.account);
 }
 
-// Whether the caller's address has made its share of new accounts lately: every account is kept for good.
-function accountsUsedUp(ctx: Context): boolean {
-  return ctx.state.limits.reached('newAccount', { address: ctx.address }, ctx.state.time());
+// Room for one more account from the caller's address, taken as the call starts so that calls made meanwhile
+// see it: every account is kept for good. `settling` while the count is full only with accounts still being made.
+function accountPlace(ctx: Context): Attempt | Reply | { settling: Promise<void> } {
+  const { state } = ctx;
+  const subject = { address: ctx.address };
+  const place = state.limits.reserve('newAccount', subject, state.time());
+  if (place) return place;
+  const settling = state.limits.settling('newAccount', subject, state.time());
+  return settling ? { settling } : refuse(ctx, 'too_many_accounts');
 }
 
 function newAccount(ctx: Context, fields: Partial<Account>): Account | Reply {
-  if (accountsUsedUp(ctx)) return refuse(ctx, 'too_many_accounts');
-  ctx.state.limits.count('newAccount', { address: ctx.address }, ctx.state.time());
+  if (!ctx.state.roomForAccount()) return refuse(ctx, 'store_accounts_full');
+  const place = accountPlace(ctx);
+  // Made at once, so it cannot wait for a registration's outcome: counted as full meanwhile.
+  if (isReply(place)) return place;
+  if (!isAttempt(place)) return refuse(ctx, 'too_many_accounts');
+  place.keep();
   return ctx.state.createAccount(fields);
 }
+
+const isAttempt = (value: object): value is Attempt => 'keep' in value;
 
 // The device's own device-bound account ("start without registering"), made on first use; refused without a Device.
 export function deviceAccount(ctx: Context): Account | Reply {
@@ -231,45 +244,58 @@ export const routes: Record<string, Handler> = {
     return authReply(ctx, account, state.issueToken(account.uuid), true);
   },
 
-  // Wrong passwords (and wrong reset codes in their place) are counted per account and per address;
-  // once either count is full, every try is refused unchecked until its window ends, so the refusal
-  // tells nothing about the password. Right passwords are never counted.
+  // Wrong passwords (and wrong reset codes in their place) are counted per account and per address, as each
+  // try starts: tries sent at once are answered as the same tries in sequence. Once either count is full, every
+  // try is refused unchecked until its window ends, so the refusal tells nothing about the password. Right
+  // passwords are never counted.
   '/auth/email': async (ctx) => {
     const { email, password } = body(ctx);
     const { state } = ctx;
-    const at = state.time();
     if (typeof email !== 'string' || typeof password !== 'string') return refuse(ctx, 'wrong_credentials');
-    const account = state.accountByEmail(email);
-    const subject = subjectOf(ctx, account);
-    if (state.limits.reached('wrongPassword', subject, at)) {
-      // Still a guess: it counts against the address, so spreading guesses over accounts gains nothing.
-      state.limits.count('wrongPassword', { address: ctx.address }, at);
-      return refuse(ctx, 'too_many_attempts');
-    }
-    if (!account) {
-      state.limits.count('wrongPassword', subject, at);
-      return refuse(ctx, 'wrong_credentials');
-    }
-    const reset = state.resetCodes.get(account.uuid);
-    if (await verifyPassword(password, account.password_hash)) {
-      state.resetCodes.delete(account.uuid);
-      state.limits.forgive('wrongPassword', account.uuid);
-      return authReply(ctx, account, state.issueToken(account.uuid));
-    }
-    // A mailed reset code signs in once in place of the password; the user then sets a new one in the profile.
-    if (reset) {
-      if (reset.expires > at && password.trim().toUpperCase() === reset.code) {
-        state.resetCodes.delete(account.uuid);
-        state.limits.forgive('wrongPassword', account.uuid);
-        // A reset means the old password may be known to someone else: their sessions end here.
-        state.endSessionsOf(account.uuid);
-        return authReply(ctx, account, state.issueToken(account.uuid));
+    let account: Account | null;
+    let attempt: Attempt | null;
+    for (;;) {
+      account = state.accountByEmail(email);
+      const subject = subjectOf(ctx, account);
+      attempt = state.limits.reserve('wrongPassword', subject, state.time());
+      if (attempt) break;
+      // Full only with tries still being checked: their outcome decides, as it would have in sequence.
+      const settling = state.limits.settling('wrongPassword', subject, state.time());
+      if (!settling) {
+        // Still a guess: it counts against the address, so spreading guesses over accounts gains nothing.
+        state.limits.count('wrongPassword', { address: ctx.address }, state.time());
+        return refuse(ctx, 'too_many_attempts');
       }
-      reset.attempts += 1;
-      if (reset.attempts >= MAX_CODE_ATTEMPTS || reset.expires <= at) state.resetCodes.delete(account.uuid);
+      await settling;
     }
-    state.limits.count('wrongPassword', subject, at);
-    return refuse(ctx, 'wrong_credentials');
+    try {
+      if (!account) return refuse(ctx, 'wrong_credentials');
+      const { uuid } = account;
+      // A mailed reset code signs in once in place of the password; the user then sets a new one in the profile.
+      // It is tried as the try starts, so tries sent at once use up its attempts in the order they came.
+      const reset = state.resetCodes.get(uuid);
+      if (reset) {
+        if (reset.expires > state.time() && password.trim().toUpperCase() === reset.code) {
+          state.resetCodes.delete(uuid);
+          attempt.forgive();
+          // A reset means the old password may be known to someone else: their sessions end here.
+          state.endSessionsOf(uuid);
+          return authReply(ctx, account, state.issueToken(uuid));
+        }
+        reset.attempts += 1;
+        if (reset.attempts >= MAX_CODE_ATTEMPTS || reset.expires <= state.time()) state.resetCodes.delete(uuid);
+      }
+      const right = await verifyPassword(password, account.password_hash);
+      // Deleted while the password was checked: there is nothing to sign into.
+      if (!right || state.accounts.get(uuid) !== account) return refuse(ctx, 'wrong_credentials');
+      // The code pending when the try started is of no more use; one mailed meanwhile stays.
+      if (reset && state.resetCodes.get(uuid) === reset) state.resetCodes.delete(uuid);
+      attempt.forgive();
+      return authReply(ctx, account, state.issueToken(uuid));
+    } finally {
+      // Any other outcome was a wrong try.
+      attempt.keep();
+    }
   },
 
   '/auth/register': async (ctx) => {
@@ -279,15 +305,39 @@ export const routes: Record<string, Handler> = {
     if (problem) return refuse(ctx, problem);
     const invite = typeof invite_code === 'string' ? keptText(invite_code.trim()) : '';
     if (invite.length > MAX_INVITE_CODE) return refuse(ctx, 'value_too_large');
-    if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
-    // Before the costly hash: a refused registration costs the server nothing.
-    if (accountsUsedUp(ctx)) return refuse(ctx, 'too_many_accounts');
-    const passwordHash = await hashPassword(password);
-    // Checked again after the hash: another registration may have taken the address meanwhile.
-    if (ctx.state.accountByEmail(email)) return refuse(ctx, 'email_taken');
-    const account = newAccount(ctx, { email: keptText(email.trim()), password_hash: passwordHash, language: ctx.lang, invite_code: invite });
-    if (isReply(account)) return account;
-    return authReply(ctx, account, ctx.state.issueToken(account.uuid));
+    const { state } = ctx;
+    const address = normaliseEmail(email);
+    // Another registration of the address under way takes it, as it would have in sequence.
+    const registering = state.registering;
+    let place: Attempt;
+    for (;;) {
+      if (state.accountByEmail(email) || registering.has(address)) return refuse(ctx, 'email_taken');
+      // Before the costly hash: a refused registration costs the server nothing.
+      if (!state.roomForAccount()) return refuse(ctx, 'store_accounts_full');
+      const taken = accountPlace(ctx);
+      if (isReply(taken)) return taken;
+      if (isAttempt(taken)) {
+        place = taken;
+        break;
+      }
+      await taken.settling;
+    }
+    registering.add(address);
+    const { store } = state;
+    store.accountsUnderWay += 1;
+    try {
+      const passwordHash = await hashPassword(password);
+      // Checked again after the hash: another registration may have taken the address meanwhile.
+      if (state.accountByEmail(email)) return refuse(ctx, 'email_taken');
+      const account = state.createAccount({ email: keptText(email.trim()), password_hash: passwordHash, language: ctx.lang, invite_code: invite });
+      place.keep();
+      return authReply(ctx, account, state.issueToken(account.uuid));
+    } finally {
+      registering.delete(address);
+      store.accountsUnderWay -= 1;
+      // No account was made: the place goes back to the address.
+      place.giveBack();
+    }
   },
 
   '/auth/social': (ctx) => {

@@ -4,6 +4,7 @@ import { isEmail } from '../core/email';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTENT_DIR, loadContent, type Content, type Provider, type SeedAccount, type VersionInfo } from './content';
+import { STORE, type StoreCaps } from './caps';
 import { Limits } from './limits';
 
 export type Account = SeedAccount & {
@@ -79,6 +80,14 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+// What the accounts keep in all, counted against the store's caps.
+export class StoreUsage {
+  records = 0;
+  characters = 0;
+  // Registrations being hashed: each holds its account's place.
+  accountsUnderWay = 0;
+}
+
 export class ServerState {
   content!: Content;
   accounts = new Map<string, Account>();
@@ -92,6 +101,11 @@ export class ServerState {
   emailCodes = new Map<string, PendingCode>();
   resetCodes = new Map<string, ResetCode>();
   pendingLinks = new Map<string, PendingLink>();
+  // What the whole store may hold: tests lower it on the server's state. A reset keeps it and starts `store` afresh.
+  storeCaps: StoreCaps = { ...STORE };
+  store = new StoreUsage();
+  // Addresses (normalised) whose registration is being hashed.
+  registering = new Set<string>();
   messages: Record<string, unknown>[] = [];
   notificationEvents: Record<string, unknown>[] = [];
   healthLogs: { account: string | null; entries: number; date: string }[] = [];
@@ -118,6 +132,7 @@ export class ServerState {
     this.content = loadContent(this.contentDir);
     // New tables rather than cleared ones: a Map keeps the room it once grew to.
     this.accounts = new Map();
+    this.store = new StoreUsage();
     this.byDevice = new Map();
     this.byEmail = new Map();
     this.byProvider = new Map();
@@ -127,6 +142,7 @@ export class ServerState {
     this.emailCodes = new Map();
     this.resetCodes = new Map();
     this.pendingLinks = new Map();
+    this.registering = new Set();
     this.limits = new Limits();
     this.messages = [];
     this.notificationEvents = [];
@@ -273,6 +289,11 @@ export class ServerState {
     for (const [provider, id] of Object.entries(account.providers)) if (id) this.byProvider.set(`${provider}:${id}`, account.uuid);
   }
 
+  // Whether the store has room for one more account, registrations under way included.
+  roomForAccount(): boolean {
+    return this.accounts.size + this.store.accountsUnderWay < this.storeCaps.accounts;
+  }
+
   // A device reaches its own account by the Device header alone only while nothing else signs into it.
   static deviceOnly(account: Account): boolean {
     return !account.email && !account.password_hash && Object.keys(account.providers).length === 0;
@@ -329,6 +350,8 @@ export class ServerState {
       mailbox: this.mailbox.length,
       purged: this.purged.length,
       limits: this.limits.size(),
+      store_records: this.store.records,
+      store_characters: this.store.characters,
     };
   }
 

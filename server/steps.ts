@@ -2,7 +2,7 @@
 // Task boxes are listed in the writing history ("/drawer/read_all") under the kind "taskboxes" and deleted
 // from there. Tasks, steps and enrolments are the journey area's; this one reads them through its readers.
 import { randomUUID } from 'node:crypto';
-import { mayWrite, SIZE } from './caps';
+import { forgetWriting, SIZE, storeHasRoom, writeRefusal } from './caps';
 import { Owned } from './owned';
 import { addHistorySource, MAX_ANSWER_LENGTH, type WritingEntry } from './daily';
 import { allJourneys, enrolmentOf, findTask } from './journeys';
@@ -27,7 +27,7 @@ export type Feedback = { uuid: string; account: string; step: string; stars: num
 type StepMemory = { taskboxes: Owned<TaskBox>; feedbacks: Owned<Feedback> };
 
 export function stepMemory(ctx: Context): StepMemory {
-  return ctx.state.area<StepMemory>('steps', () => ({ taskboxes: new Owned(), feedbacks: new Owned() }));
+  return ctx.state.area<StepMemory>('steps', () => ({ taskboxes: new Owned(ctx.state.store), feedbacks: new Owned(ctx.state.store) }));
 }
 
 const boxesOf = (ctx: Context, account: Account) => stepMemory(ctx).taskboxes.of(account.uuid);
@@ -41,6 +41,7 @@ function removeBox(ctx: Context, account: Account, uuid: unknown): boolean {
   const box = boxById(ctx, account, uuid);
   if (!box) return false;
   stepMemory(ctx).taskboxes.remove(account.uuid, (kept) => kept === box);
+  forgetWriting(ctx, box.text_answer.length);
   return true;
 }
 
@@ -82,6 +83,7 @@ function createTaskBox(ctx: Context): Reply | Promise<Reply> {
     if (!enrolmentOf(ctx.state, account.uuid, found.journey.uuid)) return refuse(ctx, 'journey_not_enrolled');
     let box = boxOfTask(ctx, account, found.task.uuid);
     if (!box) {
+      if (!storeHasRoom(ctx)) return refuse(ctx, 'store_full');
       const at = now(ctx.state.date());
       box = { uuid: randomUUID(), account: account.uuid, task: found.task.uuid, text_answer: '', created: at, written: at };
       stepMemory(ctx).taskboxes.add(account.uuid, box);
@@ -97,7 +99,8 @@ function updateTaskBox(ctx: Context): Reply | Promise<Reply> {
     if (text_answer.length > MAX_ANSWER_LENGTH) return refuse(ctx, 'answer_too_long');
     const box = boxById(ctx, account, taskbox_uuid);
     if (!box) return refuse(ctx, 'answer_not_found');
-    if (!mayWrite(ctx, account, text_answer.length - box.text_answer.length)) return refuse(ctx, 'written_enough');
+    const refused = writeRefusal(ctx, account, text_answer.length - box.text_answer.length);
+    if (refused) return refuse(ctx, refused);
     box.text_answer = text_answer;
     box.written = now(ctx.state.date());
     return ok({ uuid: box.uuid, text_answer: box.text_answer });
@@ -129,7 +132,9 @@ function createFeedback(ctx: Context): Reply | Promise<Reply> {
     // One rating per step and account: rating a step again (after a reset) replaces the earlier one.
     const { feedbacks } = stepMemory(ctx);
     const earlier = feedbacks.of(account.uuid).find((f) => f.step === step);
-    if (!mayWrite(ctx, account, comment.length - (earlier?.comment.length ?? 0))) return refuse(ctx, 'written_enough');
+    if (!earlier && !storeHasRoom(ctx)) return refuse(ctx, 'store_full');
+    const refused = writeRefusal(ctx, account, comment.length - (earlier?.comment.length ?? 0));
+    if (refused) return refuse(ctx, refused);
     feedbacks.remove(account.uuid, (f) => f.step === step);
     feedbacks.add(account.uuid, feedback);
     return ok({ uuid: feedback.uuid });

@@ -1,7 +1,7 @@
 // The journey survey: its one-question form, the statements each answer of that question leads to (with the
 // journey every statement counts toward and whether it scores reversed), and the journeys it suggested.
 // Content by language in server/content/survey/<LANG>.json; the form's identifier is `Survey.SurveyFormUUID`.
-import { isName, KEEP } from './caps';
+import { isName, KEEP, storeHasRoom } from './caps';
 import { findJourney } from './journeys';
 import { Owned } from './owned';
 import { body, ok, refuse, routes as accountRoutes, type Context, type Handler } from './routes';
@@ -28,7 +28,7 @@ export function surveyContent(state: ServerState, language: unknown): SurveyCont
 }
 
 function memory(state: ServerState): Memory {
-  return state.area<Memory>('survey', () => ({ suggestions: new Owned(), byDevices: 0 }));
+  return state.area<Memory>('survey', () => ({ suggestions: new Owned(state.store), byDevices: 0 }));
 }
 
 function surveyForm(state: ServerState, uuid: unknown): SurveyContent['form'] | null {
@@ -76,6 +76,7 @@ export const surveyRoutes: Record<string, Handler> = {
     if (kept.suggestions.of(owner).length >= KEEP.suggestions || (!ctx.account && kept.byDevices >= KEEP.deviceSuggestions)) {
       return refuse(ctx, 'suggestions_full');
     }
+    if (!storeHasRoom(ctx)) return refuse(ctx, 'store_full');
     if (!ctx.account) kept.byDevices += 1;
     kept.suggestions.add(owner, { account: ctx.account?.uuid ?? null, device: ctx.device, journey, type, date: now(ctx.state.date()) });
     return ok(null);

@@ -34,7 +34,10 @@ export function countTasks(journeys: JourneyContent[], marks: Set<string>): Task
 function unmark(state: ServerState, account: string, journey: JourneyContent): void {
   const own = new Set(journey.steps.flatMap((step) => step.tasks.map((task) => task.uuid)));
   const marks = memory(state).marks[account];
-  if (marks) memory(state).marks[account] = marks.filter((uuid) => !own.has(uuid));
+  if (!marks) return;
+  const kept = marks.filter((uuid) => !own.has(uuid));
+  memory(state).marks[account] = kept;
+  state.store.records -= marks.length - kept.length;
 }
 
 function withEnrolment(ctx: Context, then: (account: string, journey: JourneyContent) => void): Reply | Promise<Reply> {
@@ -65,6 +68,7 @@ export const userJourneyRoutes: Record<string, Handler> = {
     withEnrolment(ctx, (account, journey) => {
       unmark(ctx.state, account, journey);
       delete memory(ctx.state).enrolments[account]?.[journey.uuid];
+      ctx.state.store.records -= 1;
     }),
 
   '/task/get_user_tasks': (ctx) =>
