@@ -43,6 +43,9 @@ const TIMEOUT_CHECK_MS = 1_000;
 const BODY_BUDGET_BYTES = 32 * 1024 * 1024;
 // A body's first bytes never wait for the budget: every light request fits in them.
 const FREE_BODY_BYTES = 16 * 1024;
+// Callers waiting to be accepted: room for a burst of new connections (the system caps it, 4096 on Linux), so a
+// caller arriving among them is not dropped and made to try again a second later.
+const LISTEN_BACKLOG = 4096;
 // Open files the server keeps for itself below the process's limit (content, pictures, sounds, the web app).
 const FILES_KEPT = 256;
 // How long a connection whose body was refused unread lingers after the answer, for the caller to read it.
@@ -205,7 +208,11 @@ async function countList(req: IncomingMessage, limit: number, member: string): P
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size <= limit && scan.going) scan.push(chunk);
+    if (size <= limit && scan.going) {
+      scan.push(chunk);
+      // Other callers get their turn between chunks: a socket's chunks arrive many at once.
+      await new Promise(setImmediate);
+    }
   }
   if (size > limit) throw new BodyError('too_large');
   const outcome = scan.end();
@@ -476,7 +483,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
+    server.listen({ port: options.port ?? 0, host, backlog: LISTEN_BACKLOG }, () => {
       server.off('error', reject);
       resolveListen();
     });

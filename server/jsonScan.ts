@@ -84,8 +84,35 @@ export class ListScan {
   }
 
   push(chunk: Uint8Array): void {
-    for (let i = 0; i < chunk.length && this.going; i++) {
-      if (this.step(chunk[i])) i -= 1;
+    const n = chunk.length;
+    let i = 0;
+    while (i < n && this.going) {
+      const c = chunk[i];
+      // The bytes of most bodies, taken without the whole step: the inside of a text, "," and "{}".
+      if (this.at === At.String && !this.keyMatch && c !== 0x22 && c !== 0x5c && c >= 0x20) {
+        i += 1;
+        while (i < n && chunk[i] !== 0x22 && chunk[i] !== 0x5c && chunk[i] >= 0x20) i += 1;
+        continue;
+      }
+      if (this.at === At.AfterValue && c === 0x2c) {
+        this.at = this.stack[this.depth - 1] === OBJECT ? At.Key : At.Value;
+        i += 1;
+        continue;
+      }
+      if ((this.at === At.Value || this.at === At.FirstItem) && c === 0x7b && !this.memberNext && this.depth < this.maxDepth) {
+        if (this.listDepth > 0 && this.depth === this.listDepth) this.counting += 1;
+        this.seen = true;
+        this.stack[this.depth++] = OBJECT;
+        this.at = At.FirstKey;
+        i += 1;
+        continue;
+      }
+      if (this.at === At.FirstKey && c === 0x7d) {
+        this.close(OBJECT);
+        i += 1;
+        continue;
+      }
+      if (!this.step(c)) i += 1;
     }
   }
 
