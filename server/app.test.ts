@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
-import { BODY_SIZES } from './bodySizes';
+import { BODY_SIZES, UNKNOWN_PATH_BYTES } from './bodySizes';
 import { SIZE } from './caps';
 import { MAX_ANSWER_LENGTH } from './daily';
 import { text } from './messages';
@@ -399,6 +399,12 @@ describe('body sizes', () => {
     expect([declared.reply, declared.connection]).toEqual([{ success: false, data: null, error: true, message: TOO_LARGE }, 'close']);
     const chunked = await sendBody(path, over, false, as);
     expect([chunked.reply, chunked.connection]).toEqual([{ success: false, data: null, error: true, message: TOO_LARGE }, 'keep-alive']);
+  });
+
+  test.each(['/nowhere', '/constructor', '/__proto__', '/toString'])('%s, no path, reads the few kilobytes of an unknown path', async (path) => {
+    const atSize = await sendBody(path, padded(path, UNKNOWN_PATH_BYTES), true);
+    expect(atSize.reply).toMatchObject({ success: false, message: text('unknown_path', 'EN') });
+    expect((await sendBody(path, padded(path, UNKNOWN_PATH_BYTES + 1), false)).reply.message).toBe(TOO_LARGE);
   });
 
   // The largest records the app may send: every text at its limit, each character a control character (six

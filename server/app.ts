@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo, Socket } from 'node:net';
-import { bodySizeOf, COUNTED_LISTS, TEST_CONTROL_BYTES } from './bodySizes';
+import { bodySizeOf, countedListOf, TEST_CONTROL_BYTES } from './bodySizes';
 import { SIZE } from './caps';
 import { ListScan, type ListCount } from './jsonScan';
 import { languageOf, text, type Lang } from './messages';
@@ -385,7 +385,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
 
     let body: unknown;
     try {
-      const counted = COUNTED_LISTS[pathname];
+      const counted = countedListOf(pathname);
       const limit = bodySizeOf(pathname);
       body = counted ? await countList(req, limit, counted) : await readBody(req, limit, budget);
     } catch (error) {

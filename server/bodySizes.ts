@@ -138,4 +138,6 @@ export const BODY_SIZES: Readonly<Record<string, number>> = {
 // Paths whose body is scanned rather than read: only the length of the named top-level list is kept.
 export const COUNTED_LISTS: Readonly<Record<string, string>> = { '/health/log': 'logs' };
 
+// Own members only: "constructor" or "__proto__" is no path.
 export const bodySizeOf = (pathname: string): number => (Object.hasOwn(BODY_SIZES, pathname) ? BODY_SIZES[pathname] : UNKNOWN_PATH_BYTES);
+export const countedListOf = (pathname: string): string | null => (Object.hasOwn(COUNTED_LISTS, pathname) ? COUNTED_LISTS[pathname] : null);
