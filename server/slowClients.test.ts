@@ -111,10 +111,20 @@ describe('idle connections', () => {
   });
 
   test('near the cap, a new caller closes the connections idle the longest, never one with a request in progress', async () => {
-    const busy = keep(await trickle(client.api.url, '/auth/update', 50));
+    // Timeouts far off, so only the cap closes anything here.
+    const capped = await startServer({ maxConnections: OPTIONS.maxConnections });
+    try {
+      await nearTheCap(capped);
+    } finally {
+      await capped.api.close();
+    }
+  });
+
+  async function nearTheCap(capped: Client): Promise<void> {
+    const busy = keep(await trickle(capped.api.url, '/auth/update', 50));
     const idle: RawSocket[] = [];
-    for (let i = 0; i < 60; i++) idle.push(keep(await rawSocket(client.api.url)));
-    const { ms, reply } = await timed(client, LIGHT);
+    for (let i = 0; i < 60; i++) idle.push(keep(await rawSocket(capped.api.url)));
+    const { ms, reply } = await timed(capped, LIGHT);
     expect(reply.success).toBe(true);
     expect(ms).toBeLessThan(FAST_MS);
     await settle(50);
@@ -124,7 +134,7 @@ describe('idle connections', () => {
     expect(shed).toBeGreaterThan(60 - OPTIONS.maxConnections);
     expect(closed).toEqual([...Array(shed).fill(true), ...Array(60 - shed).fill(false)]);
     expect(busy.socket.destroyed || busy.socket.readableEnded).toBe(false);
-  });
+  }
 });
 
 describe('limits of the process', () => {
