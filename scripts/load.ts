@@ -1,11 +1,18 @@
-// A bounded load check of the local API server, on 127.0.0.1 only: it starts the server as a child process,
-// runs `--clients` concurrent sign-ins for `--seconds` (and at most `--max` requests) while one probe keeps
-// asking a light path, prints what each side got, and stops the server. Then a bounded memory run: another
-// server (test controls on) gets the worst inputs it should refuse or cap, from as many clients for as long,
-// and the run prints the server's RSS before, after, and after the test reset, and any reply outside the envelope.
-//   npx tsx scripts/load.ts [--clients 200] [--seconds 10] [--max 20000] [--server server/index.ts]
+// A bounded load check of the local API server, on 127.0.0.1 only. Each run starts the server as a child process
+// (as `npm start` runs it), times a light request from a probe throughout, and stops the server:
+//   sign-ins  `--clients` concurrent sign-ins for `--seconds` (at most `--max` requests);
+//   memory    the worst inputs the server should refuse or cap, from as many clients for as long;
+//   slow      `--slow` bodies trickling in a byte a second and `--idle` idle sockets (held by other processes,
+//             each has its own file limit) while the probe and a large chunked body are timed;
+//   log       `--clients` (at most 50) clients sending 5 MB shared logs of empty records;
+//   accounts  guests made by "/auth/auth" from `--addresses` addresses 127.x.y.z, each with its own Device.
+// The last three print the server's RSS before, at the peak (sampled during the run) and after, and the probe's
+// p50/p99/max; the memory run prints its RSS before and after, and after the test reset.
+//   npx tsx scripts/load.ts [--runs sign-ins,memory,slow,log,accounts] [--clients 200] [--seconds 10] [--max 20000]
+//                           [--slow 200] [--idle 20000] [--addresses 1000] [--server server/index.ts]
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { resolve } from 'node:path';
 import EN from '../server/content/journeys/EN.json';
 
@@ -28,6 +35,13 @@ const clients = Math.min(option('clients', 200), 1000);
 const seconds = Math.min(option('seconds', 10), 60);
 const max = Math.min(option('max', 20000), 100000);
 const entry = resolve(textOption('server', 'server/index.ts'));
+const slowBodies = Math.min(option('slow', 200), 5000);
+const idleSockets = Math.min(option('idle', 20000), 60000);
+const addresses = Math.min(option('addresses', 1000), 65000);
+const RUNS = ['sign-ins', 'memory', 'slow', 'log', 'accounts'] as const;
+type Run = (typeof RUNS)[number];
+const runs = textOption('runs', RUNS.join(',')).split(',') as Run[];
+for (const run of runs) if (!RUNS.includes(run)) throw new Error(`--runs: no run named ${run} (${RUNS.join(', ')})`);
 
 function startServer(testControls = false): Promise<{ url: string; stop(): void }> {
   return new Promise((resolveStart, reject) => {
@@ -268,7 +282,7 @@ async function memoryRun(): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
+async function signInRun(): Promise<void> {
   const server = await startServer();
   try {
     const end = Date.now() + seconds * 1000;
@@ -297,8 +311,309 @@ async function main(): Promise<void> {
   } finally {
     server.stop();
   }
+}
+
+// ---- slow clients, large logs, many accounts ----
+
+// A request on a connection of its own, as a new caller makes it: none kept alive for the server to close.
+function fresh(url: string, path: string, body?: Buffer, init: { headers?: Record<string, string>; chunked?: boolean; localAddress?: string } = {}) {
+  const started = process.hrtime.bigint();
+  return new Promise<{ ms: number; status: number; reply: any }>((done) => {
+    const finish = (status: number, reply: any) => done({ ms: Number(process.hrtime.bigint() - started) / 1e6, status, reply });
+    const headers: Record<string, string | number> = { 'Content-Type': 'application/json', Language: 'en-US', Device: 'load', ...init.headers };
+    if (body && !init.chunked) headers['Content-Length'] = body.length;
+    const req = request(url + path, { method: 'POST', agent: false, headers, localAddress: init.localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        let reply: any = null;
+        try {
+          reply = JSON.parse(Buffer.concat(chunks).toString());
+        } catch {
+          reply = null;
+        }
+        finish(res.statusCode ?? 0, reply);
+      });
+    });
+    req.on('error', () => finish(0, null));
+    req.setTimeout(60000, () => req.destroy());
+    if (body && init.chunked) for (let at = 0; at < body.length; at += 16 * 1024) req.write(body.subarray(at, at + 16 * 1024));
+    req.end(init.chunked ? undefined : body);
+  });
+}
+
+// Something timed again and again until stopped, each try a few milliseconds after the last answer.
+function repeat<T extends { ms: number; ok: boolean }>(attempt: () => Promise<T>, pauseMs: number) {
+  const times: T[] = [];
+  let going = true;
+  const done = (async () => {
+    while (going) {
+      times.push(await attempt());
+      await settle(pauseMs);
+    }
+  })();
+  return {
+    times,
+    stop: async () => {
+      going = false;
+      await done;
+    },
+  };
+}
+
+// The light request, timed, with when it was asked (s from the start of the run).
+const lightProbe = (url: string) => {
+  const start = Date.now();
+  return repeat(async () => {
+    const at = (Date.now() - start) / 1000;
+    const { ms, reply } = await fresh(url, '/auth/get_version_info');
+    return { ms, ok: reply?.success === true, at };
+  }, 10);
+};
+
+function freshMemory(url: string): Promise<Memory | null> {
+  return new Promise((done) => {
+    const req = request(`${url}/__test/memory`, { agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        try {
+          done(JSON.parse(Buffer.concat(chunks).toString()).data);
+        } catch {
+          done(null);
+        }
+      });
+    });
+    req.on('error', () => done(null));
+    req.setTimeout(10000, () => req.destroy());
+    req.end();
+  });
+}
+
+// The server's memory sampled during a run; `peak` is the sample of the highest RSS.
+function sampleMemory(url: string) {
+  let peak: Memory | null = null;
+  const sampler = repeat(async () => {
+    const memory = await freshMemory(url);
+    if (memory && (!peak || memory.rss > peak.rss)) peak = memory;
+    return { ms: 0, ok: !!memory };
+  }, 200);
+  return {
+    stop: async () => {
+      await sampler.stop();
+      return peak;
+    },
+  };
+}
+
+function printMemory(before: Memory, peak: Memory | null, after: Memory): void {
+  const change = (mb: number) => `${mb >= 0 ? '+' : ''}${mb.toFixed(1)} MB`;
+  console.log(`  server RSS before: ${shown(before)}`);
+  if (peak) console.log(`  server RSS peak:   ${shown(peak)}, ${change(peak.rss - before.rss)}`);
+  console.log(`  server RSS after:  ${shown(after)}, ${change(after.rss - before.rss)}`);
+}
+
+function probeLine(name: string, times: { ms: number; ok: boolean; at?: number }[], elapsedS: number): string {
+  const slow = times.filter((t) => t.ms > 50);
+  const when = slow.map((t) => `${(t.at ?? 0).toFixed(1)} s: ${t.ms.toFixed(0)} ms`).slice(0, 10);
+  return `  ${summary(name, times, elapsedS)}, over 50 ms ${slow.length}${when.length ? ` (${when.join(', ')})` : ''}`;
+}
+
+// Runs `during` against a fresh server with test controls while the probe asks a light path and the memory is
+// sampled; prints the memory and the probe.
+async function measured(title: string, during: (url: string, end: number) => Promise<string[]>): Promise<void> {
+  const server = await startServer(true);
   try {
-    await memoryRun();
+    await settle(1000);
+    const before = (await freshMemory(server.url))!;
+    const probe = lightProbe(server.url);
+    const memory = sampleMemory(server.url);
+    const started = Date.now();
+    const lines = await during(server.url, started + seconds * 1000);
+    const elapsed = (Date.now() - started) / 1000;
+    await probe.stop();
+    const peak = await memory.stop();
+    await settle(2000);
+    const after = (await freshMemory(server.url))!;
+    console.log(`${title}, ${elapsed.toFixed(1)} s`);
+    for (const line of lines) console.log(`  ${line}`);
+    console.log(probeLine('probe (version check, a new connection each)', probe.times, elapsed));
+    printMemory(before, peak, after);
+  } finally {
+    server.stop();
+  }
+}
+
+// Idle sockets held by another process (it has its own file limit): each one the server closes is opened again
+// a second later.
+const IDLE_HOLDER = `
+const net = require('node:net');
+const [port, count] = process.argv.slice(1).map(Number);
+let open = 0, opened = 0, closed = 0;
+const one = () => {
+  let connected = false;
+  const socket = net.connect(port, '127.0.0.1');
+  socket.on('connect', () => { connected = true; open += 1; opened += 1; });
+  socket.on('error', () => {});
+  // Read what the server answers (a timeout), or its closing goes unseen.
+  socket.resume();
+  socket.on('close', () => {
+    if (connected) { open -= 1; closed += 1; }
+    setTimeout(one, 1000);
+  });
+};
+// A thousand a tenth of a second: all at once would overflow the system's queue of connections to accept
+// (4096), whatever the server does, and the probe's own would wait a second to be tried again.
+let started = 0;
+const opening = setInterval(() => {
+  for (let i = 0; i < 1000 && started < count; i++, started++) one();
+  if (started >= count) clearInterval(opening);
+}, 100);
+setInterval(() => process.stdout.write(JSON.stringify({ open, opened, closed }) + '\\n'), 500);
+process.stdin.on('close', () => process.exit(0));
+process.stdin.resume();
+`;
+
+function holdIdle(url: string, count: number) {
+  const port = new URL(url).port;
+  const holders = Array.from({ length: Math.ceil(count / 10000) }, (_, i) => {
+    const share = Math.min(10000, count - i * 10000);
+    const child = spawn(process.execPath, ['-e', IDLE_HOLDER, port, String(share)], { stdio: ['pipe', 'pipe', 'inherit'] });
+    const state = { open: 0, opened: 0, closed: 0 };
+    let rest = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      const lines = (rest + chunk.toString()).split('\n');
+      rest = lines.pop() ?? '';
+      if (lines.length) Object.assign(state, JSON.parse(lines[lines.length - 1]));
+    });
+    return { child, state };
+  });
+  let peakOpen = 0;
+  const watch = setInterval(() => {
+    peakOpen = Math.max(peakOpen, holders.reduce((sum, h) => sum + h.state.open, 0));
+  }, 250);
+  return {
+    open: () => holders.reduce((sum, h) => sum + h.state.open, 0),
+    stop: () => {
+      clearInterval(watch);
+      const totals = holders.reduce((sum, h) => ({ opened: sum.opened + h.state.opened, closed: sum.closed + h.state.closed }), { opened: 0, closed: 0 });
+      for (const { child } of holders) child.kill('SIGTERM');
+      return { peakOpen, ...totals };
+    },
+  };
+}
+
+// A chunked body that trickles in a byte a second; opened again when the server ends it.
+function trickleBodies(url: string, count: number) {
+  const { hostname, port } = new URL(url);
+  const paths = ['/health/log', '/mood/answers', '/auth/update', '/message/send'];
+  let going = true;
+  let timedOut = 0;
+  const sockets = new Set<Socket>();
+  const one = (i: number) => {
+    if (!going) return;
+    const socket = connect(Number(port), hostname);
+    sockets.add(socket);
+    let answer = '';
+    socket.on('error', () => undefined);
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    socket.on('connect', () => {
+      socket.write(`POST ${paths[i % paths.length]} HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    });
+    const timer = setInterval(() => socket.writable && socket.write('1\r\n \r\n'), 1000);
+    socket.on('close', () => {
+      clearInterval(timer);
+      sockets.delete(socket);
+      if (answer.startsWith('HTTP/1.1 408')) timedOut += 1;
+      setTimeout(() => one(i), 100);
+    });
+  };
+  for (let i = 0; i < count; i++) one(i);
+  return {
+    stop: () => {
+      going = false;
+      for (const socket of sockets) socket.destroy();
+      return { timedOut };
+    },
+  };
+}
+
+async function slowRun(): Promise<void> {
+  await measured(`slow clients: ${slowBodies} bodies trickling at a byte a second, ${idleSockets} idle sockets from other processes`, async (url, end) => {
+    const idle = holdIdle(url, idleSockets);
+    const slow = trickleBodies(url, slowBodies);
+    // A body past 64 KB with no declared size, from a caller who sends it at once: it must be read meanwhile.
+    const largeBody = Buffer.from(JSON.stringify({ pad: 'x'.repeat(100 * 1024) }));
+    const large = repeat(async () => {
+      const { ms, reply } = await fresh(url, '/mood/answers', largeBody, { chunked: true });
+      return { ms, ok: !!reply && typeof reply.success === 'boolean' };
+    }, 200);
+    const started = Date.now();
+    let filled = 0;
+    while (Date.now() < end) {
+      await settle(250);
+      if (!filled && idle.open() >= idleSockets * 0.95) filled = (Date.now() - started) / 1000;
+    }
+    await large.stop();
+    const { timedOut } = slow.stop();
+    const sockets = idle.stop();
+    return [
+      `idle sockets open at the peak: ${sockets.peakOpen} (95% open after ${filled ? `${filled.toFixed(1)} s` : 'never'}); opened ${sockets.opened}, closed by the server ${sockets.closed}`,
+      `slow bodies timed out (408): ${timedOut}`,
+      summary('large chunked body (100 KB)', large.times, (Date.now() - started) / 1000),
+    ];
+  });
+}
+
+async function logRun(): Promise<void> {
+  const senders = Math.min(clients, 50);
+  const count = Math.floor((5 * 1024 * 1024 - 12) / 3);
+  const log = Buffer.from(`{"logs":[${Array(count).fill('{}').join(',')}]}`);
+  await measured(`5 MB logs: ${senders} clients each sending logs of ${count} empty records`, async (url, end) => {
+    const outcomes = new Map<string, number>();
+    const times: { ms: number; ok: boolean }[] = [];
+    const started = Date.now();
+    await Promise.all(
+      Array.from({ length: senders }, async () => {
+        while (Date.now() < end) {
+          const { ms, status, reply } = await fresh(url, '/health/log', log);
+          const key = reply ? (reply.success ? 'kept' : reply.message) : `HTTP ${status}`;
+          outcomes.set(key, (outcomes.get(key) ?? 0) + 1);
+          times.push({ ms, ok: reply?.success === true });
+        }
+      }),
+    );
+    return [summary('logs', times, (Date.now() - started) / 1000), ...[...outcomes].map(([key, n]) => `${String(n).padStart(7)}  ${key}`)];
+  });
+}
+
+async function accountsRun(): Promise<void> {
+  const callers = Math.min(clients, 200);
+  await measured(`many accounts: ${callers} clients making guests from ${addresses} addresses, each with its own Device`, async (url, end) => {
+    const outcomes = new Map<string, number>();
+    let made = 0;
+    let n = 0;
+    await Promise.all(
+      Array.from({ length: callers }, async () => {
+        while (Date.now() < end) {
+          n += 1;
+          const at = n % addresses;
+          const address = `127.${1 + Math.floor(at / 65536)}.${Math.floor(at / 256) % 256}.${1 + (at % 254)}`;
+          const { status, reply } = await fresh(url, '/auth/auth', undefined, { headers: { Device: `load-guest-${n}` }, localAddress: address });
+          if (reply?.success) made += 1;
+          const key = reply ? (reply.success ? 'made' : reply.message) : `HTTP ${status}`;
+          outcomes.set(key, (outcomes.get(key) ?? 0) + 1);
+        }
+      }),
+    );
+    return [`accounts made: ${made} of ${n} asked`, ...[...outcomes].sort().map(([key, count]) => `${String(count).padStart(7)}  ${key}`)];
+  });
+}
+
+async function main(): Promise<void> {
+  const run: Record<Run, () => Promise<void>> = { 'sign-ins': signInRun, memory: memoryRun, slow: slowRun, log: logRun, accounts: accountsRun };
+  try {
+    for (const name of runs) await run[name]();
   } finally {
     agent.destroy();
   }

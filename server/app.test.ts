@@ -2,6 +2,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { BODY_SIZES, UNKNOWN_PATH_BYTES } from './bodySizes';
+import { SIZE } from './caps';
+import { MAX_ANSWER_LENGTH } from './daily';
+import { text } from './messages';
+import { paths } from './paths';
+import { MAX_SETTING_CHARS } from './routes';
 import { Client, PASSWORD, SEED, http, startServer } from './testing';
 
 let client: Client;
@@ -245,9 +253,10 @@ describe('bad input', () => {
     });
 
   test.each([
-    ['nested 10,000 deep', nested(10_000), 'The request is nested too deeply to be read.'],
+    ['nested 5,000 deep', nested(5_000), 'The request is nested too deeply to be read.'],
     ['nested at all', nested(2), 'This setting can only be saved as a text or as on or off.'],
-    ['a 100 KB text', JSON.stringify('x'.repeat(100 * 1024)), 'This value is too large or too deeply nested to be saved.'],
+    ['a text longer than a setting may be', JSON.stringify('x'.repeat(MAX_SETTING_CHARS + 1)), 'This value is too large or too deeply nested to be saved.'],
+    ['a 100 KB text', JSON.stringify('x'.repeat(100 * 1024)), 'The request is too large.'],
   ])('a free-form value %s is refused, and the account still signs in and saves', async (_name, value, message) => {
     const { token } = await client.signIn();
     const refused = await update(token, value);
@@ -346,5 +355,133 @@ describe('memory of the account side', () => {
     expect((await memory()).tokens).toBe(CAPS.sessionsPerAccount);
     expect((await client.post('/auth/login', { user: SEED.user.uuid }, client.as(tokens[0]))).success).toBe(false);
     expect((await client.post('/auth/login', { user: SEED.user.uuid }, client.as(tokens[tokens.length - 1]))).success).toBe(true);
+  });
+});
+
+// Sends `body` as it stands, with its size declared or in chunks of no declared size.
+function sendBody(path: string, body: Buffer, declared: boolean, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; reply: any; connection?: string }>((resolve, reject) => {
+    const sent: Record<string, string | number> = { 'Content-Type': 'application/json', Language: 'en-US', Device: 'sizes', ...headers };
+    if (declared) sent['Content-Length'] = body.length;
+    const req = request(client.api.url + path, { method: 'POST', headers: sent }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, reply: JSON.parse(Buffer.concat(chunks).toString()), connection: res.headers.connection }));
+    });
+    req.on('error', reject);
+    for (let at = 0; at < body.length; at += 64 * 1024) req.write(body.subarray(at, at + 64 * 1024));
+    req.end();
+  });
+}
+
+describe('body sizes', () => {
+  const TOO_LARGE = text('too_large', 'EN');
+  // A body of exactly `bytes` bytes, a log's with its list.
+  const padded = (path: string, bytes: number) => {
+    const head = path === '/health/log' ? '{"logs":[],"pad":"' : '{"pad":"';
+    return Buffer.from(head + 'x'.repeat(bytes - head.length - 2) + '"}');
+  };
+
+  test('every path has its size, and only paths have one', () => {
+    expect(Object.keys(paths).filter((path) => !Object.hasOwn(BODY_SIZES, path))).toEqual([]);
+    expect(Object.keys(BODY_SIZES).filter((path) => !Object.hasOwn(paths, path))).toEqual([]);
+  });
+
+  test.each(Object.entries(BODY_SIZES))('%s reads %d bytes; a byte more is refused unread when declared, read to its end when not', async (path, bytes) => {
+    const { token } = await client.signIn();
+    const as = { Authorization: token };
+    const atSize = await sendBody(path, padded(path, bytes), true, as);
+    expect(atSize.status).toBe(200);
+    expect(atSize.reply.message).not.toBe(TOO_LARGE);
+    expect(typeof atSize.reply.success).toBe('boolean');
+    const over = padded(path, bytes + 1);
+    const declared = await sendBody(path, over, true, as);
+    expect([declared.reply, declared.connection]).toEqual([{ success: false, data: null, error: true, message: TOO_LARGE }, 'close']);
+    const chunked = await sendBody(path, over, false, as);
+    expect([chunked.reply, chunked.connection]).toEqual([{ success: false, data: null, error: true, message: TOO_LARGE }, 'keep-alive']);
+  });
+
+  test.each(['/nowhere', '/constructor', '/__proto__', '/toString'])('%s, no path, reads the few kilobytes of an unknown path', async (path) => {
+    const atSize = await sendBody(path, padded(path, UNKNOWN_PATH_BYTES), true);
+    expect(atSize.reply).toMatchObject({ success: false, message: text('unknown_path', 'EN') });
+    expect((await sendBody(path, padded(path, UNKNOWN_PATH_BYTES + 1), false)).reply.message).toBe(TOO_LARGE);
+  });
+
+  // The largest records the app may send: every text at its limit, each character a control character (six
+  // bytes as a JSON escape), the settings of three-byte characters, and the account as the app holds it.
+  describe('the largest records the app sends are read', () => {
+    const control = (n: number) => '\u0001'.repeat(n);
+    const setting = '€'.repeat(MAX_SETTING_CHARS - 2);
+    const user = (uuid: string) => ({
+      uuid,
+      registered: '2024-09-02 10:15:00',
+      is_developer: false,
+      is_beta: false,
+      account_includes_email: true,
+      account_includes_password: true,
+      parameters: {
+        name: control(SIZE.intakeAnswer),
+        email: `${control(240)}@tuvano.test`,
+        password: true,
+        notification_settings: JSON.stringify(['weekly', 'monthly', 'journey', 'gratitude', 'affirmation', 'mood']),
+        nomood: setting,
+        ask_for_feedbacks: setting,
+        can_open_locked_steps: setting,
+      },
+    });
+    const question = (i: number) => ({ uuid: `q-${i}`, question: control(SIZE.moodQuestion), type: 'select', options: Array(8).fill(control(30)) });
+    const cases: [string, (uuid: string, mood: string) => unknown][] = [
+      ['/mood/answers', (uuid, mood) => ({ user: user(uuid), mood: 'sad', mood_uuid: mood, questions: Array.from({ length: SIZE.moodQuestions }, (_, i) => question(i)), answers: Array(SIZE.moodQuestions).fill(control(SIZE.moodAnswer)) })],
+      ['/drawer/update', (uuid) => ({ type: 'direction', update: false, user: user(uuid), data: { direction: { uuid: 'p-1', text: control(300), media: null }, answer: { parameters: { box: control(MAX_ANSWER_LENGTH) } } } })],
+      ['/question/answer', () => ({ question: 'q-1', answer: [control(MAX_ANSWER_LENGTH - 10), ['Other']] })],
+      ['/taskbox/update', () => ({ text_answer: control(MAX_ANSWER_LENGTH), taskbox_uuid: 'b-1' })],
+      ['/auth/update', () => ({ key: 'name', value: control(SIZE.intakeAnswer) })],
+      ['/message/send', () => ({ message: control(5000), email: `${control(240)}@b.co`, admin: true })],
+      ['/journey/num_steps', (uuid) => ({ user: user(uuid), journeys: Array(100).fill(control(SIZE.id)), language: 'EN' })],
+      ['/@feedbacks/create', (uuid) => ({ parameters: { user: uuid, stars: 3, comment: control(SIZE.comment), step: 's-1' } })],
+    ];
+
+    test.each(cases)('%s', async (path, make) => {
+      const { token, user: own } = await client.signIn();
+      const mood = (await client.post('/mood/mood', { date: '2027-03-01', mood: 'sad', user: own.uuid }, client.as(token))).data.uuid;
+      const body = Buffer.from(JSON.stringify(make(own.uuid, mood)));
+      const { reply } = await sendBody(path, body, true, { Authorization: token });
+      expect(reply.message).not.toBe(TOO_LARGE);
+      expect(typeof reply.success).toBe('boolean');
+    });
+  });
+});
+
+describe('a shared log is counted, never built', () => {
+  const log = (body: string) => sendBody('/health/log', Buffer.from(body), true);
+  const logs = async () => (await client.get('/__test/state')).data.health_logs;
+
+  test.each([
+    ['a log', '{"logs":[{"data":{"request":{"a":"]}"}}},{},[],3]}', { success: true, message: text('log_shared', 'EN') }, 4],
+    ['an empty log', '{"logs":[]}', { success: true }, 0],
+    ['the last of two lists', '{"logs":[1],"logs":[1,2]}', { success: true }, 2],
+    ['no list', '{"entries":[1]}', { success: false, message: text('bad_value', 'EN') }, null],
+    ['a list below the top', '{"a":{"logs":[1]}}', { success: false, message: text('bad_value', 'EN') }, null],
+    ['a text for the list', '{"logs":"[1,2]"}', { success: false, message: text('bad_value', 'EN') }, null],
+    ['a list for the body', '[{"logs":[1]}]', { success: false, message: text('bad_value', 'EN') }, null],
+    ['no body', '', { success: false, message: text('bad_value', 'EN') }, null],
+    ['broken JSON', '{"logs":[1,]}', { success: false, message: text('bad_json', 'EN') }, null],
+    ['a list nested too deep', `{"logs":${'['.repeat(40)}${']'.repeat(40)}}`, { success: false, message: text('too_deep', 'EN') }, null],
+  ])('%s', async (_name, body, reply, entries) => {
+    expect((await log(body)).reply).toMatchObject(reply);
+    expect(await logs()).toEqual(entries === null ? [] : [expect.objectContaining({ entries })]);
+  });
+
+  test('a 5 MB log of empty records is counted without holding up other callers', async () => {
+    const count = Math.floor((BODY_SIZES['/health/log'] - 12) / 3);
+    const body = Buffer.from(`{"logs":[${Array(count).fill('{}').join(',')}]}`);
+    const delay = monitorEventLoopDelay({ resolution: 5 });
+    delay.enable();
+    const { reply } = await sendBody('/health/log', body, false);
+    delay.disable();
+    expect(reply.success).toBe(true);
+    expect(await logs()).toEqual([expect.objectContaining({ entries: count })]);
+    // Parsing it whole held the event loop for about half a second.
+    expect(delay.max / 1e6).toBeLessThan(100);
   });
 });

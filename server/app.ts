@@ -1,7 +1,10 @@
 // The local JSON API server the app talks to in development and in browser tests (node:http, no framework).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
+import type { AddressInfo, Socket } from 'node:net';
+import { bodySizeOf, countedListOf, TEST_CONTROL_BYTES } from './bodySizes';
 import { SIZE } from './caps';
+import { ListScan, type ListCount } from './jsonScan';
 import { languageOf, text, type Lang } from './messages';
 import { pictureOf } from './pictures';
 import { sendSound, soundOfPath } from './sounds';
@@ -18,18 +21,33 @@ export type ApiServerOptions = {
   testControls?: boolean;
   // Another fixture folder (tests); defaults to server/content.
   contentDir?: string;
+  // Slow and idle callers (tests make these small): how long a request may take to arrive whole, and its
+  // headers; how long a kept-alive connection may wait for its next request; how often the server looks.
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
+  keepAliveTimeoutMs?: number;
+  timeoutCheckMs?: number;
+  // Open connections at most (by default below the process's open-file limit), and bytes of bodies held at once.
+  maxConnections?: number;
+  bodyBudgetBytes?: number;
 };
 
 export type ApiServer = { url: string; state: ServerState; close(): Promise<void> };
 
-// A request of the app is a few kilobytes; the longest answers stay well under the common limit. Only a shared
-// request log (only its size is kept) may be larger.
-export const MAX_BODY_BYTES = 256 * 1024;
-const LARGE_BODIES = new Map([['/health/log', 5 * 1024 * 1024]]);
-// Bodies above this size are read a few at a time, so many callers sending large bodies at once cannot make the
-// server hold all of them together.
-const SMALL_BODY = 64 * 1024;
-const LARGE_BODY_READERS = 4;
+// The app gives up on a call after 20 s (services/API.ts): a request still arriving by then is nobody's.
+const REQUEST_TIMEOUT_MS = 20_000;
+const HEADERS_TIMEOUT_MS = 10_000;
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+const TIMEOUT_CHECK_MS = 1_000;
+// Bodies held across all requests at once; past it, a body waits for others to finish (see `ByteBudget`).
+const BODY_BUDGET_BYTES = 32 * 1024 * 1024;
+// A body's first bytes never wait for the budget: every light request fits in them.
+const FREE_BODY_BYTES = 16 * 1024;
+// Callers waiting to be accepted: room for a burst of new connections (the system caps it, 4096 on Linux), so a
+// caller arriving among them is not dropped and made to try again a second later.
+const LISTEN_BACKLOG = 4096;
+// Open files the server keeps for itself below the process's limit (content, pictures, sounds, the web app).
+const FILES_KEPT = 256;
 // How long a connection whose body was refused unread lingers after the answer, for the caller to read it.
 const UNREAD_LINGER_MS = 2000;
 // No reply of the app nests deeper than a handful of levels; deeper bodies are refused before any handler.
@@ -103,46 +121,72 @@ class BodyError extends Error {
   }
 }
 
-// A queue of turns: at most `size` holders at once, the others wait in order.
-class Turns {
-  private free: number;
-  private waiting: (() => void)[] = [];
+// Bytes of bodies held at once across all requests. Only bytes that arrived are counted, so a caller sending
+// slowly holds what it sent and nothing more; past the total, a body's next chunk waits (its socket unread, the
+// rest in the system's buffers) until others finish, in order of asking.
+export class ByteBudget {
+  private used = 0;
+  private waiting: { bytes: number; go: () => void }[] = [];
 
-  constructor(size: number) {
-    this.free = size;
+  constructor(private readonly total: number) {}
+
+  // Counts `bytes` now (the first bytes of a body); never waits.
+  hold(bytes: number): void {
+    this.used += bytes;
   }
 
-  async take(): Promise<() => void> {
-    if (this.free > 0) this.free -= 1;
-    else await new Promise<void>((go) => this.waiting.push(go));
-    return () => {
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.free += 1;
-    };
+  // Resolves once `bytes` more may be held (counted then).
+  take(bytes: number): Promise<void> | null {
+    if (!this.waiting.length && this.fits(bytes)) {
+      this.used += bytes;
+      return null;
+    }
+    return new Promise((go) => this.waiting.push({ bytes, go }));
+  }
+
+  give(bytes: number): void {
+    this.used -= bytes;
+    while (this.waiting.length && this.fits(this.waiting[0].bytes)) {
+      const next = this.waiting.shift()!;
+      this.used += next.bytes;
+      next.go();
+    }
+  }
+
+  private fits(bytes: number): boolean {
+    return this.used === 0 || this.used + bytes <= this.total;
   }
 }
-
-const largeReaders = new Turns(LARGE_BODY_READERS);
 
 // A body declared larger than the limit is refused unread (see `closeUnread`): reading megabytes only to drop
 // them fills the memory with garbage faster than it is collected. A body of no declared size is read to its end
 // past the limit and dropped.
-async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
+function refuseDeclared(req: IncomingMessage, limit: number): void {
   const length = req.headers['content-length'];
-  const declared = length === undefined ? null : Number(length);
-  if (declared !== null && declared > limit) throw new BodyError('too_large', true);
-  const release = declared !== null && declared <= SMALL_BODY ? null : await largeReaders.take();
+  if (length !== undefined && Number(length) > limit) throw new BodyError('too_large', true);
+}
+
+async function readBody(req: IncomingMessage, limit: number, budget: ByteBudget): Promise<unknown> {
+  refuseDeclared(req, limit);
   const chunks: Buffer[] = [];
   let size = 0;
+  let held = 0;
   try {
-    for await (const chunk of req) {
-      size += (chunk as Buffer).length;
-      if (size <= limit) chunks.push(chunk as Buffer);
-      else chunks.length = 0;
+    for await (const chunk of req as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        budget.give(held);
+        held = 0;
+        continue;
+      }
+      if (size <= FREE_BODY_BYTES) budget.hold(chunk.length);
+      else await budget.take(chunk.length);
+      held += chunk.length;
+      chunks.push(chunk);
     }
   } finally {
-    release?.();
+    budget.give(held);
   }
   if (size > limit) throw new BodyError('too_large');
   const raw = Buffer.concat(chunks).toString('utf8');
@@ -157,11 +201,90 @@ async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<u
   return parsed;
 }
 
+// A body of which only the length of one top-level list is kept: checked as it arrives, never held or built.
+async function countList(req: IncomingMessage, limit: number, member: string): Promise<ListCount> {
+  refuseDeclared(req, limit);
+  const scan = new ListScan(member, MAX_BODY_DEPTH);
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size <= limit && scan.going) {
+      scan.push(chunk);
+      // Other callers get their turn between chunks: a socket's chunks arrive many at once.
+      await new Promise(setImmediate);
+    }
+  }
+  if (size > limit) throw new BodyError('too_large');
+  const outcome = scan.end();
+  if (outcome.problem) throw new BodyError(outcome.problem);
+  return { entries: outcome.entries };
+}
+
+// The process's limit of open files, from Linux's own account of it; a common default elsewhere.
+export function openFileLimit(read: () => string = () => readFileSync('/proc/self/limits', 'utf8')): number {
+  try {
+    const match = /^Max open files\s+(\d+|unlimited)/m.exec(read());
+    if (match) return match[1] === 'unlimited' ? 65536 : Number(match[1]);
+  } catch {
+    // No such file here: the default below.
+  }
+  return 1024;
+}
+
+// Connections at most: below the open-file limit by what the server opens itself, so a new caller never finds
+// the server out of files.
+export function connectionCap(fileLimit = openFileLimit()): number {
+  return Math.max(16, fileLimit - Math.max(FILES_KEPT, Math.floor(fileLimit / 10)));
+}
+
+// Near the cap, each new caller closes the connection idle the longest (no request in progress, or none yet), so
+// a new caller is still answered however many sit idle; past the cap (all of them busy) node:http drops it.
+function keepUnderCap(server: ReturnType<typeof createServer>, cap: number): void {
+  server.maxConnections = cap;
+  const room = Math.max(2, Math.floor(cap / 50));
+  const open = new Set<Socket>();
+  // Oldest first: a Set keeps the order of insertion, and a connection going idle is put back last.
+  const idle = new Set<Socket>();
+  const busy = new Map<Socket, number>();
+  const forget = (socket: Socket) => {
+    open.delete(socket);
+    idle.delete(socket);
+    busy.delete(socket);
+  };
+  server.on('connection', (socket: Socket) => {
+    let over = open.size + 1 - (cap - room);
+    for (const oldest of idle) {
+      if (over <= 0) break;
+      forget(oldest);
+      oldest.destroy();
+      over -= 1;
+    }
+    open.add(socket);
+    idle.add(socket);
+    socket.once('close', () => forget(socket));
+  });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const { socket } = req;
+    if (!open.has(socket)) return;
+    idle.delete(socket);
+    busy.set(socket, (busy.get(socket) ?? 0) + 1);
+    res.once('close', () => {
+      const left = (busy.get(socket) ?? 1) - 1;
+      if (left > 0) busy.set(socket, left);
+      else if (open.has(socket) && !socket.destroyed) {
+        busy.delete(socket);
+        idle.add(socket);
+      }
+    });
+  });
+}
+
 export async function createApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const state = new ServerState(options.contentDir);
   const testControls = options.testControls === true;
   const host = options.host ?? '127.0.0.1';
   const dist = options.distDir ? distServer(options.distDir) : null;
+  const budget = new ByteBudget(options.bodyBudgetBytes ?? BODY_BUDGET_BYTES);
   // Requests held open by a "hang" fault, released when the server closes.
   const held = new Set<{ timer: NodeJS.Timeout | null; res: ServerResponse }>();
 
@@ -262,8 +385,12 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
 
     let body: unknown;
     try {
-      body = await readBody(req, LARGE_BODIES.get(pathname) ?? MAX_BODY_BYTES);
+      const counted = countedListOf(pathname);
+      const limit = bodySizeOf(pathname);
+      body = counted ? await countList(req, limit, counted) : await readBody(req, limit, budget);
     } catch (error) {
+      // The caller left, or sent too slowly and was answered by node:http (408).
+      if (!(error instanceof BodyError) && req.destroyed) return record(0);
       const key = error instanceof BodyError ? error.key : 'bad_json';
       if (error instanceof BodyError && error.unread) closeUnread(req, res);
       sendJson(res, 200, refusal(key, lang));
@@ -309,7 +436,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       }
       let body: unknown;
       try {
-        body = req.method === 'POST' ? await readBody(req) : (req.resume(), undefined);
+        body = req.method === 'POST' ? await readBody(req, TEST_CONTROL_BYTES, budget) : (req.resume(), undefined);
       } catch {
         sendJson(res, 400, refusal('bad_json', lang));
         return;
@@ -335,18 +462,28 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
     sendJson(res, 404, refusal('unknown_path', lang));
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: Error) => {
-      // The message only: bodies and headers may carry credentials.
-      console.error(`[api] ${req.method} ${req.url?.split('?')[0]} failed: ${error.message}`);
-      if (!res.headersSent) sendJson(res, 200, refusal('server_error', languageOf(header(req, 'Language') ?? undefined)));
-      else res.destroy();
-    });
-  });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout),
+      keepAliveTimeout: options.keepAliveTimeoutMs ?? KEEP_ALIVE_TIMEOUT_MS,
+      connectionsCheckingInterval: options.timeoutCheckMs ?? TIMEOUT_CHECK_MS,
+    },
+    (req, res) => {
+      handle(req, res).catch((error: Error) => {
+        // The message only: bodies and headers may carry credentials.
+        console.error(`[api] ${req.method} ${req.url?.split('?')[0]} failed: ${error.message}`);
+        if (!res.headersSent) sendJson(res, 200, refusal('server_error', languageOf(header(req, 'Language') ?? undefined)));
+        else res.destroy();
+      });
+    },
+  );
+  keepUnderCap(server, options.maxConnections ?? connectionCap());
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
+    server.listen({ port: options.port ?? 0, host, backlog: LISTEN_BACKLOG }, () => {
       server.off('error', reject);
       resolveListen();
     });

@@ -33,7 +33,7 @@ const note = { uuid: 'q-note', question: 'What led to it?' };
 
 describe('each stored member has the type and size the app sends', () => {
   const cases: [string, string, (r: Ready) => { body: unknown; headers?: Record<string, string> }, MessageKey][] = [
-    ['a survey type of 100 KB, without an account', '/survey/create_user', () => ({ body: { type: long(100 << 10), journey: BREATH().uuid }, headers: { ...NO_ACCOUNT, Device: 'phone-1' } }), 'kind_unknown'],
+    ['a survey type of 10 KB, without an account', '/survey/create_user', () => ({ body: { type: long(10 << 10), journey: BREATH().uuid }, headers: { ...NO_ACCOUNT, Device: 'phone-1' } }), 'kind_unknown'],
     ['a survey type that is a record', '/survey/create_user', (r) => ({ body: { type: { a: 1 }, journey: BREATH().uuid, user: r.user.uuid } }), 'kind_unknown'],
     ['a survey result with neither account nor device', '/survey/create_user', () => ({ body: { type: 'app', journey: BREATH().uuid }, headers: { ...NO_ACCOUNT, Device: '' } }), 'no_device'],
     ['a visit type longer than a name', '/auth/who_user', (r) => ({ body: { user: r.user.uuid, type: long(SIZE.name + 1) } }), 'kind_unknown'],

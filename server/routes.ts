@@ -4,6 +4,7 @@ import { keptText } from './keptText';
 import type { Attempt } from './limits';
 import { text, type Lang, type MessageKey } from './messages';
 import type { Provider } from './content';
+import type { ListCount } from './jsonScan';
 import {
   CODE_LIFETIME_MS,
   LINK_LIFETIME_MS,
@@ -594,11 +595,12 @@ export const routes: Record<string, Handler> = {
     return ok(null);
   },
 
-  // Only the size of a shared log is kept: its entries may hold personal data.
+  // Only the size of a shared log is kept: its entries may hold personal data. The body is counted as it
+  // arrives and never built (app.ts): the handler gets the length of its `logs` list, null when there is none.
   '/health/log': (ctx) => {
-    const { logs } = body(ctx);
-    if (!Array.isArray(logs)) return refuse(ctx, 'bad_value');
-    ctx.state.keepHealthLog({ account: ctx.account?.uuid ?? null, entries: logs.length, date: now() });
+    const { entries } = ctx.body as ListCount;
+    if (entries === null) return refuse(ctx, 'bad_value');
+    ctx.state.keepHealthLog({ account: ctx.account?.uuid ?? null, entries, date: now() });
     return ok(null, text('log_shared', ctx.lang));
   },
 

@@ -1,6 +1,7 @@
 // Helpers for the server's own tests: an in-process server on a free port and a small HTTP client.
 // node:http rather than fetch: the Jest preset swaps the global fetch for the app runtime's own.
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { createApiServer, type ApiServer, type ApiServerOptions } from './app';
 import { catalogue, type JourneyContent } from './journeys';
 
@@ -111,4 +112,45 @@ export function serverForFile(options: ApiServerOptions = {}): Client {
   });
   beforeEach(() => client.post('/__test/reset'));
   return client;
+}
+
+// A raw connection to the server, for callers that send slowly or not at all. `answer` resolves when the server
+// closes it, with what it wrote (empty when it wrote nothing) and when.
+export type RawSocket = { socket: Socket; send(data: string): void; answer: Promise<{ text: string; closedAt: number }> };
+
+export function rawSocket(url: string): Promise<RawSocket> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => {
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      const answer = new Promise<{ text: string; closedAt: number }>((done) =>
+        socket.on('close', () => done({ text: Buffer.concat(chunks).toString('utf8'), closedAt: Date.now() })),
+      );
+      resolve({ socket, send: (data) => socket.write(data), answer });
+    });
+    socket.on('error', reject);
+  });
+}
+
+// A chunked POST whose body trickles in one byte every `everyMs` until the server closes the connection.
+export async function trickle(url: string, path: string, everyMs: number): Promise<RawSocket> {
+  const raw = await rawSocket(url);
+  raw.socket.removeAllListeners('error');
+  raw.socket.on('error', () => undefined);
+  raw.send(`POST ${path} HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n1\r\n{\r\n`);
+  const timer = setInterval(() => {
+    if (raw.socket.destroyed) clearInterval(timer);
+    else raw.send('1\r\n \r\n');
+  }, everyMs);
+  void raw.answer.then(() => clearInterval(timer));
+  return raw;
+}
+
+// How long a request takes to be answered (ms), and its reply.
+// On a connection of its own, so no kept-alive one the server is closing is reused.
+export async function timed(client: Client, path: string, body?: unknown): Promise<{ ms: number; reply: Reply }> {
+  const started = performance.now();
+  const reply = await client.post(path, body, { Connection: 'close' });
+  return { ms: performance.now() - started, reply };
 }
