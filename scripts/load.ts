@@ -51,6 +51,7 @@ function startServer(testControls = false): Promise<{ url: string; stop(): void 
         UV_THREADPOOL_SIZE: String(threads()),
         MALLOC_MMAP_THRESHOLD_: '1048576',
         ...process.env,
+        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-semi-space-size=4`,
         API_PORT: '0',
         API_HOST: '127.0.0.1',
         API_TEST_CONTROLS: testControls ? '1' : '0',

@@ -12,4 +12,6 @@ bash scripts/export-web.sh dist
 threads=$(nproc 2>/dev/null || echo 4); [ "$threads" -gt 16 ] && threads=16; [ "$threads" -lt 4 ] && threads=4
 # Each hash takes 16 MB: a fixed allocation threshold hands it back to the system when done, where the pool
 # threads would otherwise keep it (about 16 MB a thread for the life of the server).
-MALLOC_MMAP_THRESHOLD_="${MALLOC_MMAP_THRESHOLD_:-1048576}" UV_THREADPOOL_SIZE="${UV_THREADPOOL_SIZE:-$threads}" SERVE_DIST=dist API_TEST_CONTROLS="${API_TEST_CONTROLS:-0}" exec npx tsx server/index.ts
+# A young generation of at most 4 MB a half: under a flood of small requests V8 would grow it to 16 MB a half and
+# keep that room long after, about 30 MB of resident memory for garbage.
+NODE_OPTIONS="${NODE_OPTIONS:-} --max-semi-space-size=4" MALLOC_MMAP_THRESHOLD_="${MALLOC_MMAP_THRESHOLD_:-1048576}" UV_THREADPOOL_SIZE="${UV_THREADPOOL_SIZE:-$threads}" SERVE_DIST=dist API_TEST_CONTROLS="${API_TEST_CONTROLS:-0}" exec npx tsx server/index.ts

@@ -1,9 +1,10 @@
 // The local JSON API server the app talks to in development and in browser tests (node:http, no framework).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { bodySizeOf, countedListOf, TEST_CONTROL_BYTES } from './bodySizes';
 import { SIZE } from './caps';
+import { trackConnections, type ConnectionTimes } from './connections';
 import { ListScan, type ListCount } from './jsonScan';
 import { languageOf, text, type Lang } from './messages';
 import { pictureOf } from './pictures';
@@ -237,48 +238,6 @@ export function connectionCap(fileLimit = openFileLimit()): number {
   return Math.max(16, fileLimit - Math.max(FILES_KEPT, Math.floor(fileLimit / 10)));
 }
 
-// Near the cap, each new caller closes the connection idle the longest (no request in progress, or none yet), so
-// a new caller is still answered however many sit idle; past the cap (all of them busy) node:http drops it.
-function keepUnderCap(server: ReturnType<typeof createServer>, cap: number): void {
-  server.maxConnections = cap;
-  const room = Math.max(2, Math.floor(cap / 50));
-  const open = new Set<Socket>();
-  // Oldest first: a Set keeps the order of insertion, and a connection going idle is put back last.
-  const idle = new Set<Socket>();
-  const busy = new Map<Socket, number>();
-  const forget = (socket: Socket) => {
-    open.delete(socket);
-    idle.delete(socket);
-    busy.delete(socket);
-  };
-  server.on('connection', (socket: Socket) => {
-    let over = open.size + 1 - (cap - room);
-    for (const oldest of idle) {
-      if (over <= 0) break;
-      forget(oldest);
-      oldest.destroy();
-      over -= 1;
-    }
-    open.add(socket);
-    idle.add(socket);
-    socket.once('close', () => forget(socket));
-  });
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    const { socket } = req;
-    if (!open.has(socket)) return;
-    idle.delete(socket);
-    busy.set(socket, (busy.get(socket) ?? 0) + 1);
-    res.once('close', () => {
-      const left = (busy.get(socket) ?? 1) - 1;
-      if (left > 0) busy.set(socket, left);
-      else if (open.has(socket) && !socket.destroyed) {
-        busy.delete(socket);
-        idle.add(socket);
-      }
-    });
-  });
-}
-
 export async function createApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const state = new ServerState(options.contentDir);
   const testControls = options.testControls === true;
@@ -462,13 +421,20 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
     sendJson(res, 404, refusal('unknown_path', lang));
   }
 
-  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const times: ConnectionTimes = {
+    requestMs: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    headersMs: options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS,
+    keepAliveMs: options.keepAliveTimeoutMs ?? KEEP_ALIVE_TIMEOUT_MS,
+    checkMs: options.timeoutCheckMs ?? TIMEOUT_CHECK_MS,
+  };
+  // node:http's own timeouts only back ours up (see `trackConnections`): they fire later, should ours be behind.
+  const backstop = 2 * times.checkMs + 1000;
   const server = createServer(
     {
-      requestTimeout,
-      headersTimeout: Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout),
-      keepAliveTimeout: options.keepAliveTimeoutMs ?? KEEP_ALIVE_TIMEOUT_MS,
-      connectionsCheckingInterval: options.timeoutCheckMs ?? TIMEOUT_CHECK_MS,
+      requestTimeout: times.requestMs + backstop,
+      headersTimeout: Math.min(times.headersMs, times.requestMs) + backstop,
+      keepAliveTimeout: times.keepAliveMs + backstop,
+      connectionsCheckingInterval: times.checkMs,
     },
     (req, res) => {
       handle(req, res).catch((error: Error) => {
@@ -479,7 +445,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
       });
     },
   );
-  keepUnderCap(server, options.maxConnections ?? connectionCap());
+  const stopTracking = trackConnections(server, options.maxConnections ?? connectionCap(), times);
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
@@ -501,6 +467,7 @@ export async function createApiServer(options: ApiServerOptions = {}): Promise<A
           entry.res.destroy();
         }
         held.clear();
+        stopTracking();
         server.close(() => resolveClose());
         server.closeAllConnections();
       }),
