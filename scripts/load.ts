@@ -11,7 +11,7 @@
 //   npx tsx scripts/load.ts [--runs sign-ins,memory,slow,log,accounts] [--clients 200] [--seconds 10] [--max 20000]
 //                           [--slow 200] [--idle 20000] [--addresses 1000] [--server server/index.ts]
 import { spawn } from 'node:child_process';
-import { Agent, request } from 'node:http';
+import { Agent, request, type IncomingMessage } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { resolve } from 'node:path';
 import EN from '../server/content/journeys/EN.json';
@@ -111,24 +111,27 @@ function summary(name: string, times: { ms: number; ok: boolean }[], elapsedS: n
 type Sent = { path: string; body: string | Buffer; headers?: Record<string, string> };
 type Answer = { status: number; reply: any };
 
+// The answer's status and its JSON (null when it is none), once it has all arrived.
+function replyOf(res: IncomingMessage, then: (status: number, reply: any) => void): void {
+  const chunks: Buffer[] = [];
+  res.on('data', (chunk: Buffer) => chunks.push(chunk));
+  res.on('end', () => {
+    let reply: any = null;
+    try {
+      reply = JSON.parse(Buffer.concat(chunks).toString());
+    } catch {
+      reply = null;
+    }
+    then(res.statusCode ?? 0, reply);
+  });
+}
+
 function send(url: string, { path, body, headers }: Sent): Promise<Answer> {
   return new Promise((done) => {
     const req = request(
       url + path,
       { method: 'POST', agent, headers: { 'Content-Type': 'application/json', Language: 'en-US', Device: 'load', ...headers } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          let reply: any = null;
-          try {
-            reply = JSON.parse(Buffer.concat(chunks).toString());
-          } catch {
-            reply = null;
-          }
-          done({ status: res.statusCode ?? 0, reply });
-        });
-      },
+      (res) => replyOf(res, (status, reply) => done({ status, reply })),
     );
     req.on('error', () => done({ status: 0, reply: null }));
     req.setTimeout(60000, () => req.destroy());
@@ -323,19 +326,7 @@ function fresh(url: string, path: string, body?: Buffer, init: { headers?: Recor
     const finish = (status: number, reply: any) => done({ ms: Number(process.hrtime.bigint() - started) / 1e6, status, reply });
     const headers: Record<string, string | number> = { 'Content-Type': 'application/json', Language: 'en-US', Device: 'load', ...init.headers };
     if (body && !init.chunked) headers['Content-Length'] = body.length;
-    const req = request(url + path, { method: 'POST', agent: false, headers, localAddress: init.localAddress }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        let reply: any = null;
-        try {
-          reply = JSON.parse(Buffer.concat(chunks).toString());
-        } catch {
-          reply = null;
-        }
-        finish(res.statusCode ?? 0, reply);
-      });
-    });
+    const req = request(url + path, { method: 'POST', agent: false, headers, localAddress: init.localAddress }, (res) => replyOf(res, finish));
     req.on('error', () => finish(0, null));
     req.setTimeout(60000, () => req.destroy());
     if (body && init.chunked) for (let at = 0; at < body.length; at += 16 * 1024) req.write(body.subarray(at, at + 16 * 1024));

@@ -32,7 +32,7 @@ const USER = BASE + ID + NAME + EMAIL + text(200) + 3 * SETTING;
 // What the account screens send through "/auth/update": the largest is a name or a free-form setting.
 const UPDATE = EMAIL + Math.max(NAME, SETTING, PASSWORD, text(500));
 // A message to the team (kept up to 5,000 characters) and a provider's identity: its id and its token.
-const MESSAGE = text(5000);
+const MESSAGE = text(SIZE.message);
 const PROVIDER = text(200) + text(4096);
 // A notification's title and body, as it arrived: a push payload is at most 4 KB on both push services.
 const NOTIFICATION = 4 * 1024;

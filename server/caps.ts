@@ -39,6 +39,12 @@ export const SIZE = {
   // One intake answer as filed, and a step's feedback comment.
   intakeAnswer: 2000,
   comment: 2000,
+  // The account's name, its last online stamp and app version ("/auth/update"), and a message to the team;
+  // a longer one is refused whole rather than cut.
+  accountName: 100,
+  lastOnline: 40,
+  version: 20,
+  message: 5000,
 } as const;
 
 // An identifier as the server hands them out (a uuid) or a test names one: a short text.

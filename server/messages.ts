@@ -1,5 +1,5 @@
 // User-readable refusal and confirmation texts, in the request's language.
-import { STORE } from './caps';
+import { SIZE, STORE } from './caps';
 
 export type Lang = 'TR' | 'EN';
 
@@ -144,13 +144,22 @@ const MESSAGES = {
   },
   kind_unknown: { EN: 'This kind of entry is not known.', TR: 'Bu kayıt türü bilinmiyor.' },
   input_not_in_form: { EN: 'This question is not part of the form.', TR: 'Bu soru formun bir parçası değil.' },
-  name_too_long: { EN: 'The name can be at most 100 characters long.', TR: 'İsim en fazla 100 karakter olabilir.' },
-  last_online_too_long: {
-    EN: 'The last online time can be at most 40 characters long.',
-    TR: 'Son çevrimiçi zamanı en fazla 40 karakter olabilir.',
+  name_too_long: {
+    EN: `The name can be at most ${figure(SIZE.accountName, 'EN')} characters long.`,
+    TR: `İsim en fazla ${figure(SIZE.accountName, 'TR')} karakter olabilir.`,
   },
-  version_too_long: { EN: 'The app version can be at most 20 characters long.', TR: 'Uygulama sürümü en fazla 20 karakter olabilir.' },
-  message_too_long: { EN: 'The message can be at most 5,000 characters long.', TR: 'Mesaj en fazla 5.000 karakter olabilir.' },
+  last_online_too_long: {
+    EN: `The last online time can be at most ${figure(SIZE.lastOnline, 'EN')} characters long.`,
+    TR: `Son çevrimiçi zamanı en fazla ${figure(SIZE.lastOnline, 'TR')} karakter olabilir.`,
+  },
+  version_too_long: {
+    EN: `The app version can be at most ${figure(SIZE.version, 'EN')} characters long.`,
+    TR: `Uygulama sürümü en fazla ${figure(SIZE.version, 'TR')} karakter olabilir.`,
+  },
+  message_too_long: {
+    EN: `The message can be at most ${figure(SIZE.message, 'EN')} characters long.`,
+    TR: `Mesaj en fazla ${figure(SIZE.message, 'TR')} karakter olabilir.`,
+  },
   setting_type: {
     EN: 'This setting can only be saved as a text or as on or off.',
     TR: 'Bu ayar yalnızca bir metin ya da açık/kapalı olarak kaydedilebilir.',

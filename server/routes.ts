@@ -1,6 +1,7 @@
 // The app's paths: each a POST with a JSON body (or none), answered with the reply envelope.
 import { MAX_PASSWORD_LENGTH, verifyPassword, hashPassword } from './passwords';
 import { keptText } from './keptText';
+import { SIZE } from './caps';
 import type { Attempt } from './limits';
 import { text, type Lang, type MessageKey } from './messages';
 import type { Provider } from './content';
@@ -46,11 +47,6 @@ const NOTIFICATION_KINDS = ['weekly', 'monthly', 'journey', 'gratitude', 'affirm
 const PLAIN_KEYS = new Set(['nomood', 'ask_for_feedbacks', 'can_open_locked_steps']);
 // A plain setting is a flag or a short text, never a document.
 export const MAX_SETTING_CHARS = 2000;
-// Texts of the account and the contact form; a longer one is refused whole rather than cut.
-export const MAX_NAME = 100;
-export const MAX_LAST_ONLINE = 40;
-export const MAX_VERSION = 20;
-export const MAX_MESSAGE = 5000;
 // Provider identities and invite codes are short tokens, never documents.
 const MAX_SOCIAL_ID = 200;
 const MAX_INVITE_CODE = 100;
@@ -448,7 +444,7 @@ export const routes: Record<string, Handler> = {
       switch (key) {
         case 'name': {
           if (typeof value !== 'string' || !value.trim()) return refuse(ctx, 'name_empty');
-          if (value.length > MAX_NAME) return refuse(ctx, 'name_too_long');
+          if (value.length > SIZE.accountName) return refuse(ctx, 'name_too_long');
           account.name = value;
           return user();
         }
@@ -508,8 +504,8 @@ export const routes: Record<string, Handler> = {
           }
           if (!isRecord(parsed)) return refuse(ctx, 'bad_value');
           const { last_online, version } = parsed;
-          if (typeof last_online === 'string' && last_online.length > MAX_LAST_ONLINE) return refuse(ctx, 'last_online_too_long');
-          if (typeof version === 'string' && version.length > MAX_VERSION) return refuse(ctx, 'version_too_long');
+          if (typeof last_online === 'string' && last_online.length > SIZE.lastOnline) return refuse(ctx, 'last_online_too_long');
+          if (typeof version === 'string' && version.length > SIZE.version) return refuse(ctx, 'version_too_long');
           // Both checked before either is kept: a refusal changes nothing.
           if (typeof last_online === 'string') account.last_online = keptText(last_online);
           if (typeof version === 'string') account.version = keptText(version);
@@ -569,7 +565,7 @@ export const routes: Record<string, Handler> = {
     const { message, email, admin } = body(ctx);
     if (!isEmailShape(email)) return refuse(ctx, 'invalid_email');
     if (typeof message !== 'string' || !message.trim()) return refuse(ctx, 'message_empty');
-    if (message.length > MAX_MESSAGE) return refuse(ctx, 'message_too_long');
+    if (message.length > SIZE.message) return refuse(ctx, 'message_too_long');
     ctx.state.keepMessage({
       account: ctx.account?.uuid ?? null,
       email: keptText(email.trim()),

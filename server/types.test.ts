@@ -1,9 +1,11 @@
 /** @jest-environment node */
 // Values of the wrong type, blanks and over-long texts: each refused in the envelope with a message of its own,
 // and nothing the server keeps changes.
+import { SIZE } from './caps';
 import { text, type MessageKey } from './messages';
-import { MAX_LAST_ONLINE, MAX_MESSAGE, MAX_NAME, MAX_VERSION } from './routes';
 import { serverForFile, type Post } from './testing';
+
+const { accountName: MAX_NAME, lastOnline: MAX_LAST_ONLINE, version: MAX_VERSION, message: MAX_MESSAGE } = SIZE;
 
 const client = serverForFile();
 let post: Post;
