@@ -429,6 +429,9 @@ describe('body sizes', () => {
         can_open_locked_steps: setting,
       },
     });
+    // A journey as the catalogue lists it and the app holds it (picture and step count added), with a long title.
+    const journey = (i: number) => ({ uuid: `j-${i}`, title: control(100), order: i, suggested: '1', visible: '1', test: '0', languages: ['TR', 'EN'], color: '#2CA58D', src: { uri: `http://127.0.0.1:8787/picture/${'p'.repeat(40)}.jpg` }, count: 12, favorite: false });
+    const journeys = Array.from({ length: 100 }, (_, i) => journey(i));
     const question = (i: number) => ({ uuid: `q-${i}`, question: control(SIZE.moodQuestion), type: 'select', options: Array(8).fill(control(30)) });
     const cases: [string, (uuid: string, mood: string) => unknown][] = [
       ['/mood/answers', (uuid, mood) => ({ user: user(uuid), mood: 'sad', mood_uuid: mood, questions: Array.from({ length: SIZE.moodQuestions }, (_, i) => question(i)), answers: Array(SIZE.moodQuestions).fill(control(SIZE.moodAnswer)) })],
@@ -437,7 +440,8 @@ describe('body sizes', () => {
       ['/taskbox/update', () => ({ text_answer: control(MAX_ANSWER_LENGTH), taskbox_uuid: 'b-1' })],
       ['/auth/update', () => ({ key: 'name', value: control(SIZE.intakeAnswer) })],
       ['/message/send', () => ({ message: control(5000), email: `${control(240)}@b.co`, admin: true })],
-      ['/journey/num_steps', (uuid) => ({ user: user(uuid), journeys: Array(100).fill(control(SIZE.id)), language: 'EN' })],
+      ['/journey/num_steps', (uuid) => ({ user: user(uuid), journeys, language: 'EN' })],
+      ['/@journeys/read_category', () => ({ category: 'c-1', language: 'EN', suggested: journeys })],
       ['/@feedbacks/create', (uuid) => ({ parameters: { user: uuid, stars: 3, comment: control(SIZE.comment), step: 's-1' } })],
     ];
 

@@ -36,8 +36,10 @@ const MESSAGE = text(SIZE.message);
 const PROVIDER = text(200) + text(4096);
 // A notification's title and body, as it arrived: a push payload is at most 4 KB on both push services.
 const NOTIFICATION = 4 * 1024;
-// The journey identifiers the catalogue lists, for their step counts (the sample catalogue has 7 a language).
+// The journeys the catalogue lists (the sample catalogue has 8 a language), which the app sends back as it holds
+// them for their step counts and as the suggested row: each a short record (about 150 bytes), far under this.
 const JOURNEYS_LISTED = 100;
+const JOURNEY = 1024;
 // A mood's answers: one per question shown, the question as the server sent it, and the answer (a text, or
 // the chosen words, which join into one).
 const MOOD_ANSWERS = SIZE.moodQuestions * (text(SIZE.moodQuestion) + RECORD + text(SIZE.moodAnswer));
@@ -99,9 +101,9 @@ export const BODY_SIZES: Readonly<Record<string, number>> = {
   '/@helpinfos/read': BASE,
   '/auth/get_sos_types': BASE,
   '/journey/get_categories': BASE,
-  '/journey/num_steps': BASE + USER + JOURNEYS_LISTED * ID,
+  '/journey/num_steps': BASE + USER + JOURNEYS_LISTED * JOURNEY,
   '/journey/get_suggested': BASE + USER,
-  '/@journeys/read_category': BASE,
+  '/@journeys/read_category': BASE + JOURNEYS_LISTED * JOURNEY,
   '/auth/who_user': BASE + USER,
   '/journey/get_ids': BASE,
   '/journey/reset': BASE,
