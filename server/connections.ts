@@ -18,7 +18,8 @@ export type ConnectionTimes = {
 // Closed in one turn of the event loop at most; the rest wait for the next turn, so callers are answered between.
 const CLOSE_BATCH = 200;
 
-type Entry = { since: number; answered: boolean; requests: Set<IncomingMessage> };
+// `busy`: requests in progress (pipelined ones queue behind the first); only the newest can still be arriving.
+type Entry = { since: number; answered: boolean; busy: number; newest: IncomingMessage | null };
 
 // What node:http itself would answer to a request that did not arrive in time; written only where nothing was.
 const TIMED_OUT = 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
@@ -45,7 +46,7 @@ export function trackConnections(server: Server, cap: number, times: ConnectionT
       oldest.destroy();
       over -= 1;
     }
-    open.set(socket, { since: Date.now(), answered: false, requests: new Set() });
+    open.set(socket, { since: Date.now(), answered: false, busy: 0, newest: null });
     idle.add(socket);
     socket.once('close', () => {
       open.delete(socket);
@@ -57,11 +58,13 @@ export function trackConnections(server: Server, cap: number, times: ConnectionT
     const entry = open.get(req.socket);
     if (!entry) return;
     idle.delete(req.socket);
-    entry.requests.add(req);
+    entry.busy += 1;
+    entry.newest = req;
     entry.since = Date.now();
     res.once('close', () => {
-      entry.requests.delete(req);
-      if (entry.requests.size > 0 || req.socket.destroyed || !open.has(req.socket)) return;
+      entry.busy -= 1;
+      if (entry.busy > 0 || req.socket.destroyed || !open.has(req.socket)) return;
+      entry.newest = null;
       entry.answered = true;
       entry.since = Date.now();
       idle.add(req.socket);
@@ -69,9 +72,9 @@ export function trackConnections(server: Server, cap: number, times: ConnectionT
   });
 
   const expired = (entry: Entry, at: number): boolean => {
-    if (entry.requests.size === 0) return at - entry.since >= (entry.answered ? times.keepAliveMs : times.headersMs);
+    if (entry.busy === 0) return at - entry.since >= (entry.answered ? times.keepAliveMs : times.headersMs);
     // A request that arrived whole is the handler's to answer, however long that takes.
-    return [...entry.requests].some((req) => !req.complete && at - entry.since >= times.requestMs);
+    return !!entry.newest && !entry.newest.complete && at - entry.since >= times.requestMs;
   };
 
   let closing: Socket[] = [];
