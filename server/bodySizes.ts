@@ -33,7 +33,7 @@ const USER = BASE + ID + NAME + EMAIL + text(200) + 3 * SETTING;
 const UPDATE = EMAIL + Math.max(NAME, SETTING, PASSWORD, text(500));
 // A message to the team (kept up to 5,000 characters) and a provider's identity: its id and its token.
 const MESSAGE = text(SIZE.message);
-const PROVIDER = text(200) + text(4096);
+const PROVIDER = text(SIZE.socialId) + text(4096);
 // A notification's title and body, as it arrived: a push payload is at most 4 KB on both push services.
 const NOTIFICATION = 4 * 1024;
 // The journeys the catalogue lists (the sample catalogue has 8 a language), which the app sends back as it holds
@@ -59,7 +59,7 @@ export const BODY_SIZES: Readonly<Record<string, number>> = {
   '/auth/logout': BASE + USER,
   '/auth/auth': BASE,
   '/auth/email': BASE + EMAIL + PASSWORD,
-  '/auth/register': BASE + EMAIL + PASSWORD + text(100),
+  '/auth/register': BASE + EMAIL + PASSWORD + text(SIZE.inviteCode),
   '/auth/social': BASE + PROVIDER + EMAIL,
   '/auth/update_social': BASE + PROVIDER + EMAIL,
   '/auth/email_check': BASE + EMAIL + USER,

@@ -45,6 +45,9 @@ export const SIZE = {
   lastOnline: 40,
   version: 20,
   message: 5000,
+  // Provider identities and invite codes are short tokens, never documents.
+  socialId: 200,
+  inviteCode: 100,
 } as const;
 
 // An identifier as the server hands them out (a uuid) or a test names one: a short text.

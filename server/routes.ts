@@ -47,9 +47,6 @@ const NOTIFICATION_KINDS = ['weekly', 'monthly', 'journey', 'gratitude', 'affirm
 const PLAIN_KEYS = new Set(['nomood', 'ask_for_feedbacks', 'can_open_locked_steps']);
 // A plain setting is a flag or a short text, never a document.
 export const MAX_SETTING_CHARS = 2000;
-// Provider identities and invite codes are short tokens, never documents.
-const MAX_SOCIAL_ID = 200;
-const MAX_INVITE_CODE = 100;
 
 export function ok(data: unknown = null, message = ''): Reply {
   return { success: true, data, message };
@@ -146,7 +143,7 @@ function checkProviderProof(ctx: Context): { provider: Provider; social: string 
   const provider = providerOf(named);
   const refused = { reason: REFUSED_PROOF };
   if (!provider) return refuse(ctx, 'unknown_provider', refused);
-  if (typeof social !== 'string' || !social || social.length > MAX_SOCIAL_ID) return refuse(ctx, 'provider_proof', refused);
+  if (typeof social !== 'string' || !social || social.length > SIZE.socialId) return refuse(ctx, 'provider_proof', refused);
   if (!ctx.testControls) return refuse(ctx, 'provider_unavailable', refused);
   if (typeof provider_token !== 'string' || provider_token !== `standin.${provider}.${social}`) {
     return refuse(ctx, 'provider_proof', refused);
@@ -301,7 +298,7 @@ export const routes: Record<string, Handler> = {
     const problem = passwordProblem(password);
     if (problem) return refuse(ctx, problem);
     const invite = typeof invite_code === 'string' ? keptText(invite_code.trim()) : '';
-    if (invite.length > MAX_INVITE_CODE) return refuse(ctx, 'value_too_large');
+    if (invite.length > SIZE.inviteCode) return refuse(ctx, 'value_too_large');
     const { state } = ctx;
     const address = normaliseEmail(email);
     // Another registration of the address under way takes it, as it would have in sequence.
@@ -320,8 +317,6 @@ export const routes: Record<string, Handler> = {
       await taken.settling;
     }
     registering.add(address);
-    const { store } = state;
-    store.accountsUnderWay += 1;
     try {
       const passwordHash = await hashPassword(password);
       // Checked again after the hash: another registration may have taken the address meanwhile.
@@ -331,7 +326,6 @@ export const routes: Record<string, Handler> = {
       return authReply(ctx, account, state.issueToken(account.uuid));
     } finally {
       registering.delete(address);
-      store.accountsUnderWay -= 1;
       // No account was made: the place goes back to the address.
       place.giveBack();
     }

@@ -84,8 +84,6 @@ function clone<T>(value: T): T {
 export class StoreUsage {
   records = 0;
   characters = 0;
-  // Registrations being hashed: each holds its account's place.
-  accountsUnderWay = 0;
 }
 
 export class ServerState {
@@ -104,7 +102,7 @@ export class ServerState {
   // What the whole store may hold: tests lower it on the server's state. A reset keeps it and starts `store` afresh.
   storeCaps: StoreCaps = { ...STORE };
   store = new StoreUsage();
-  // Addresses (normalised) whose registration is being hashed.
+  // Addresses (normalised) whose registration is being hashed: each holds its account's place.
   registering = new Set<string>();
   messages: Record<string, unknown>[] = [];
   notificationEvents: Record<string, unknown>[] = [];
@@ -291,7 +289,7 @@ export class ServerState {
 
   // Whether the store has room for one more account, registrations under way included.
   roomForAccount(): boolean {
-    return this.accounts.size + this.store.accountsUnderWay < this.storeCaps.accounts;
+    return this.accounts.size + this.registering.size < this.storeCaps.accounts;
   }
 
   // A device reaches its own account by the Device header alone only while nothing else signs into it.
